@@ -1,0 +1,6 @@
+import { ok } from '../envelope'
+import type { Operations } from '../kit'
+
+export const operations: Operations = {
+  'area/getCityList': { method: 'POST', public: true, handler: ({ db }) => ok(db.cityGroups) },
+}

@@ -1,0 +1,243 @@
+/** The main catalogue of back-end operations: every group but recruit. Paths travel exactly as the back-end spells them. */
+import { bare, op, orderOp } from './op'
+
+/** Closes the signed-in account. */
+export const cancel = bare('user/cancel', 'GET')
+/** Records the account's identity (1 individual, 2 company). */
+export const changeIdentity = op('user/changeIdentity', 'POST')
+/** Changes the password of the signed-in account. */
+export const changepwd = op('user/changepwd', 'POST')
+/** Reports the master's device position. */
+export const changeUserPosition = op('user/changeUserPosition', 'POST')
+/** Deletes a delivery address. */
+export const deleteUserAddress = op('user/deleteUserAddress', 'GET')
+/** One complaint of the user. */
+export const getComplaintInfo = op('user/getComplaintInfo', 'GET')
+/** The wallet's fee records of a role. */
+export const getFeeLogList = op('user/getFeeLogList', 'GET')
+/** The user's complaints, paged. */
+export const getMyComplaintList = op('user/getMyComplaintList', 'GET')
+/** Masters near a point, for the map. */
+export const getNearbyPerson = op('user/getNearbyPerson', 'POST')
+/** The wallet summary of a role: balance, deposit and records. */
+export const getTakingList = op('user/getTakingList', 'GET')
+/** The user's delivery addresses. */
+export const getUserAddressList = bare('user/getUserAddressList', 'GET')
+/** The signed-in account record. */
+export const getUserInfo = bare('user/getUserInfo', 'GET')
+/** The deposits each role must exceed, and the free-read quota. */
+export const getUserMargin = bare('user/getUserMargin', 'GET')
+/** Membership prices and the site filing number. */
+export const getUserVipList = bare('user/getUserVipList', 'GET')
+/** Signs in with account and password. */
+export const login = op('user/login', 'POST')
+/** Signs the user out. */
+export const logout = bare('user/logout', 'POST')
+/** Binds a telephone number with an SMS code. */
+export const mobilebind = op('user/mobilebind', 'POST')
+/** Signs in with a telephone number and SMS code. */
+export const mobilelogin = op('user/mobilelogin', 'POST')
+/** Signs in with the carrier one-tap number. */
+export const mobileloginfast = op('user/mobileloginfast', 'POST')
+/** Saves the profile fields. */
+export const profile = op('user/profile', 'POST')
+/** Registers a new account. */
+export const register = op('user/register', 'POST')
+/** Resets a password with an SMS code. */
+export const resetpwd = op('user/resetpwd', 'POST')
+/** Adds or edits a delivery address. */
+export const setAddresst = op('user/setAddresst', 'POST')
+/** Files a withdrawal request. */
+export const setAskTaking = op('user/setAskTaking', 'POST')
+/** Files a complaint. */
+export const setComplaint = op('user/setComplaint', 'POST')
+/** Marks the default delivery address. */
+export const setDefaultAddresst = op('user/setDefaultAddresst', 'GET')
+/** Creates a membership order. */
+export const userSetOrder = op('user/setOrder', 'POST')
+/** Settles a membership order. */
+export const setSettlement = orderOp('user/setSettlement', 'GET')
+/** Sends an SMS code for an event. No screen sends it. */
+export const send = op('sms/send', 'POST')
+/** Sends an SMS code for an event. */
+export const smsSend = op('sms/send', 'POST')
+/** Signs in with a WeChat authorisation code. No screen sends it. */
+export const wechat_login = op('wechat/login', 'POST')
+/** Signs in with a WeChat authorisation code. */
+export const wechatLogin = op('wechat/login', 'POST')
+/** Verifies a Sign in with Apple token. No screen sends it. */
+export const apple_jwt_verify = op('apple_login/apple_jwt_verify', 'GET')
+/** The city list, grouped by initial letter. */
+export const getCityList = bare('area/getCityList', 'POST')
+/** Banner pictures of one place. */
+export const getBannerList = op('banner/getBannerList', 'GET')
+/** Adds goods to the cart. */
+export const addGoodsCars = op('shop/addGoodsCars', 'POST')
+/** Cancels a shop order. */
+export const shop_cancelOrder = op('shop/cancelOrder', 'GET')
+/** Removes cart lines. */
+export const deleteGoodsCars = op('shop/deleteGoodsCars', 'GET')
+/** The quality goods of a city, paged. */
+export const getGoodsBastList = op('shop/getGoodsBastList', 'GET')
+/** The cart. */
+export const getGoodsCarsList = bare('shop/getGoodsCarsList', 'GET')
+/** The user's shop evaluations. No screen sends it. */
+export const shop_getMyEvalList = op('shop/getMyEvalList', 'GET')
+/** One shop order. */
+export const shop_getOrderInfo = op('shop/getOrderInfo', 'GET')
+/** The user's shop orders, paged by status. */
+export const shop_getOrderList = op('shop/getOrderList', 'GET')
+/** Equipment categories of the goods search filter. */
+export const getServeTypeChildList = bare('shop/getServeTypeChildList', 'GET')
+/** The quality merchants of a city, paged. */
+export const getShopBastList = op('shop/getShopBastList', 'GET')
+/** The stock and price of one specification. */
+export const getShopGoodsAttrInfo = op('shop/getShopGoodsAttrInfo', 'GET')
+/** The evaluations of one goods item, paged. */
+export const getShopGoodsEvalList = op('shop/getShopGoodsEvalList', 'GET')
+/** One goods item with its specifications. */
+export const getShopGoodsInfo = op('shop/getShopGoodsInfo', 'GET')
+/** Goods lists with filters, paged. */
+export const getShopGoodsList = op('shop/getShopGoodsList', 'GET')
+/** One shop. */
+export const getShopInfo = op('shop/getShopInfo', 'GET')
+/** All shops with filters, paged. */
+export const shopListAll = op('shop/getShopList', 'GET')
+/** The shop's system texts. */
+export const getSystemData = bare('shop/getSystemData', 'GET')
+/** The sub-categories of a category. */
+export const getTypeChildList = op('shop/getTypeChildList', 'GET')
+/** The leaf items of a category. */
+export const getTypeLeiMuList = op('shop/getTypeLeiMuList', 'GET')
+/** The top-level categories. */
+export const getTypeList = bare('shop/getTypeList', 'POST')
+/** The whole category tree. No screen sends it. */
+export const getTypeListAll = bare('shop/getTypeListAll', 'GET')
+/** The left column of the all-services tree. */
+export const getTypeListLeftAll = bare('shop/getTypeListLeftAll', 'GET')
+/** The user's merchant application. */
+export const getUserShopInfo = bare('shop/getUserShopInfo', 'GET')
+/** Files a merchant settlement application. */
+export const sendShopSettle = op('shop/sendShopSettle', 'POST')
+/** Ticks or unticks cart lines. */
+export const setGoodsCarsChecks = op('shop/setGoodsCarsChecks', 'POST')
+/** Changes the count of a cart line. */
+export const setGoodsCarsNums = op('shop/setGoodsCarsNums', 'POST')
+/** Creates a shop order. */
+export const shop_setOrder = op('shop/setOrder', 'POST')
+/** Evaluates a shop order. */
+export const shop_setOrderEval = op('shop/setOrderEval', 'POST')
+/** Asks for a refund of a shop order. */
+export const shop_setOrderRefund = op('shop/setOrderRefund', 'POST')
+/** Marks a shipped shop order received. */
+export const setOrderStatus = op('shop/setOrderStatus', 'GET')
+/** Settles a shop order. */
+export const shop_setSettlement = orderOp('shop/setSettlement', 'GET')
+/** Cancels a service order. */
+export const service_cancelOrder = op('service/cancelOrder', 'GET')
+/** Deletes one of the user's evaluations. */
+export const deleteEval = op('service/deleteEval', 'GET')
+/** Deletes a service order. No screen sends it. */
+export const service_deleteOrder = op('service/deleteOrder', 'GET')
+/** Confirms the end of the work. */
+export const endOrder = op('service/endOrder', 'GET')
+/** The user's evaluations, paged. */
+export const getMyEvalList = op('service/getMyEvalList', 'GET')
+/** One service order with its masters. */
+export const service_getOrderInfo = op('service/getOrderInfo', 'GET')
+/** The customer's service orders, paged by kind and status. */
+export const getOrderList = op('service/getOrderList', 'GET')
+/** The quotations of a service order. */
+export const getOrderPriceList = op('service/getOrderPriceList', 'GET')
+/** The masters working on an order, for the additional fee. */
+export const getOrderWorkerList = op('service/getOrderWorkerList', 'GET')
+/** Chooses a master. No screen sends it. */
+export const selectWorker = op('service/selectWorker', 'GET')
+/** Publishes a service request. */
+export const setOrder = op('service/setOrder', 'POST')
+/** Evaluates a service or transport order. */
+export const setOrderEval = op('service/setOrderEval', 'POST')
+/** Settles the chosen quotations. */
+export const service_setSettlement = orderOp('service/setSettlement', 'GET')
+/** Answers a master's request to cancel. */
+export const setWorkerCancleOrder = op('service/setWorkerCancleOrder', 'GET')
+/** Pays an additional fee to a master. */
+export const setWorkerPrice = orderOp('service/setWorkerPrice', 'POST')
+/** Confirms that the master has arrived. */
+export const service_startOrder = op('service/startOrder', 'GET')
+/** Files a master application. */
+export const worker_apply = op('worker/apply', 'POST')
+/** Asks to cancel the master's part of an order. */
+export const cancelWorkerOrder = op('worker/cancelWorkerOrder', 'GET')
+/** Withdraws the master application. */
+export const delApplyInfo = bare('worker/delApplyInfo', 'GET')
+/** Changes the master's quote. */
+export const editWorkerOrderPrice = op('worker/editWorkerOrderPrice', 'POST')
+/** The user's master application. */
+export const getApplyInfo = bare('worker/getApplyInfo', 'GET')
+/** The vehicle types. */
+export const getCartypeList = bare('worker/getCartypeList', 'GET')
+/** The trades. */
+export const getIndustryList = bare('worker/getIndustryList', 'GET')
+/** One order as the master sees it. */
+export const worker_getOrderInfo = op('worker/getOrderInfo', 'GET')
+/** The grab hall: orders waiting to be taken. */
+export const AllOrderList = op('worker/getOrderList', 'GET')
+/** The master's reviews, paged. */
+export const getWorkerEvalList = op('worker/getWorkerEvalList', 'GET')
+/** The master's own profile. */
+export const getWorkerInfo = op('worker/getWorkerInfo', 'GET')
+/** The master's own orders, paged by status. */
+export const getWorkerOrderList = op('worker/getWorkerOrderList', 'GET')
+/** The service kinds of the grab hall's filter. */
+export const worker_getWorkerTypeList = bare('worker/getWorkerTypeList', 'GET')
+/** Uploads the completion proof. */
+export const setWorkerImages = op('worker/setWorkerImages', 'POST')
+/** Saves the master's profile. */
+export const setWorkerInfo = op('worker/setWorkerInfo', 'POST')
+/** Quotes for an order. */
+export const setWorkerOrder = op('worker/setWorkerOrder', 'POST')
+/** The coupons usable for an order. */
+export const getCouponInfo = op('coupon/getCouponInfo', 'GET')
+/** The coupons that can be taken. */
+export const getCouponList = op('coupon/getCouponList', 'GET')
+/** The user's coupons. */
+export const getUserCouponList = op('coupon/getUserCouponList', 'GET')
+/** Takes a coupon. */
+export const setUserCoupon = op('coupon/setUserCoupon', 'POST')
+/** Deletes a demand posting. */
+export const demand_deleteOrder = op('demand/deleteOrder', 'GET')
+/** The user's demand postings, paged. */
+export const demand_getMyOrderList = op('demand/getMyOrderList', 'GET')
+/** One demand posting. */
+export const demand_getOrderInfo = op('demand/getOrderInfo', 'GET')
+/** Demand postings of a board, paged. */
+export const demand_getOrderList = op('demand/getOrderList', 'GET')
+/** Publishes or edits a demand posting. */
+export const demand_setOrder = op('demand/setOrder', 'POST')
+/** Deletes an article. */
+export const article_deleteOrder = op('article/deleteOrder', 'GET')
+/** An agreement document by number. */
+export const article_getAgreeInfo = op('article/getAgreeInfo', 'GET')
+/** One article. */
+export const article_getOrderInfo = op('article/getOrderInfo', 'GET')
+/** Articles of a type, paged. */
+export const article_getOrderList = op('article/getOrderList', 'GET')
+/** The article types. */
+export const article_getTypeList = bare('article/getTypeList', 'GET')
+/** Sends the contact form. */
+export const setOpinion = op('article/setOpinion', 'POST')
+/** Publishes or edits an article. */
+export const article_setOrder = op('article/setOrder', 'POST')
+/** Counts one opening of an article. */
+export const article_setOrderNums = op('article/setOrderNums', 'GET')
+/** Creates a deposit top-up order. */
+export const margin_setOrder = op('margin/setOrder', 'POST')
+/** Settles a deposit top-up order. */
+export const margin_setSettlement = orderOp('margin/setSettlement', 'GET')
+/** Releases an intermediate-number binding. */
+export const cancleBindMobile = op('mobile/cancleBindMobile', 'POST')
+/** The intermediate-number binding the back-end holds. */
+export const getBindMobile = op('mobile/getBindMobile', 'POST')
+/** Binds an intermediate number between caller and publisher. */
+export const setBindMobile = op('mobile/setBindMobile', 'POST')

@@ -1,0 +1,129 @@
+/**
+ * Screen lifecycle: every screen instance gets a ScreenContext, provided to its component tree.
+ * The hooks (onLoad, onShow, onHide, onUnload, onReachBottom) are made by one factory; events that
+ * arrive before the screen's component has mounted wait in a queue and are delivered in order.
+ */
+import { getCurrentInstance, inject, onMounted, shallowRef } from 'vue'
+import type { InjectionKey } from 'vue'
+import { runGuarded } from './errors'
+import type { QueryRecord } from './url'
+
+export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom'
+type Hook = (arg: QueryRecord) => unknown
+
+export class ScreenContext {
+  readonly hooks: Record<HookKind, Hook[]> = { load: [], show: [], hide: [], unload: [], reachBottom: [] }
+  /** what the screen offers to the screens that uncover it (see `exposeToScreens`) */
+  exposed: Record<string, unknown> = {}
+  /** a title set by the screen itself; null keeps the title of the screen table */
+  readonly title = shallowRef<string | null>(null)
+  private ready = false
+  private queue: [HookKind, QueryRecord][] = []
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private gone = false
+
+  constructor(
+    readonly id: number,
+    readonly route: string,
+    readonly query: QueryRecord,
+    private readonly topCheck: (ctx: ScreenContext) => boolean,
+  ) {}
+
+  get isTop(): boolean {
+    return !this.gone && this.topCheck(this)
+  }
+
+  get isUnloaded(): boolean {
+    return this.gone
+  }
+
+  emit(kind: HookKind): void {
+    if (this.gone) return
+    if (kind === 'unload') {
+      this.clearTimers()
+      this.gone = true
+    }
+    if (!this.ready) {
+      this.queue.push([kind, this.query])
+      return
+    }
+    this.deliver(kind)
+  }
+
+  /** The screen's component tree has mounted: deliver what waited. */
+  markReady(): void {
+    if (this.ready) return
+    this.ready = true
+    const waiting = this.queue
+    this.queue = []
+    for (const [kind] of waiting) this.deliver(kind)
+  }
+
+  /** A timer that belongs to the screen: cleared when the screen unloads. */
+  later(ms: number, fn: () => unknown, where = 'timer'): () => void {
+    if (this.gone) return () => {}
+    const handle = setTimeout(() => {
+      this.timers.delete(handle)
+      runGuarded(`${this.route} ${where}`, fn)
+    }, ms)
+    this.timers.add(handle)
+    return () => {
+      clearTimeout(handle)
+      this.timers.delete(handle)
+    }
+  }
+
+  private clearTimers(): void {
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+
+  private deliver(kind: HookKind): void {
+    for (const hook of this.hooks[kind]) runGuarded(`${this.route} on${kind[0].toUpperCase()}${kind.slice(1)}`, hook, this.query)
+  }
+}
+
+export const screenKey: InjectionKey<ScreenContext> = Symbol('screen')
+
+const readyScheduled = new WeakSet<object>()
+
+function createScreenHook<K extends HookKind>(kind: K) {
+  return (hook: K extends 'load' ? (query: QueryRecord) => unknown : () => unknown): void => {
+    const ctx = getCurrentInstance() ? inject(screenKey, null) : null
+    if (!ctx) {
+      if (import.meta.env.DEV) {
+        console.warn(`on${kind[0].toUpperCase()}${kind.slice(1)}() was called outside a screen's setup: call it synchronously in <script setup> of a screen or of a widget inside one.`)
+      }
+      return
+    }
+    ctx.hooks[kind].push(hook as Hook)
+    const instance = getCurrentInstance()
+    if (instance && !readyScheduled.has(instance)) {
+      readyScheduled.add(instance)
+      onMounted(() => ctx.markReady())
+    }
+  }
+}
+
+/** When the screen loads, with its query parameters (decoded texts). */
+export const onLoad = createScreenHook('load')
+/** After onLoad, and each time the screen comes back on top. */
+export const onShow = createScreenHook('show')
+/** When another screen covers this one, or the tab is left. */
+export const onHide = createScreenHook('hide')
+/** When the screen leaves the stack. */
+export const onUnload = createScreenHook('unload')
+/** When the screen's own scroll container reaches its bottom. */
+export const onReachBottom = createScreenHook('reachBottom')
+
+/** The context of the screen that this component belongs to. */
+export function useScreen(): ScreenContext {
+  const ctx = inject(screenKey, null)
+  if (!ctx) throw new Error('useScreen() needs a screen: call it in the setup of a screen or of a widget inside one.')
+  return ctx
+}
+
+/** Offers values or functions to the screens that a move from this one uncovers or shows. */
+export function exposeToScreens(values: Record<string, unknown>): void {
+  Object.assign(useScreen().exposed, values)
+}

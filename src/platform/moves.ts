@@ -1,0 +1,54 @@
+/**
+ * Moves as a screen makes them: urls relative to the screen's folder, and an optional delay.
+ * A push, replace or back from a screen that is no longer on top does nothing (its delayed moves
+ * die with it); restarts and tab switches always run, delayed or not.
+ */
+import type { TabRoute } from '@/app/screens'
+import { useScreen } from './lifecycle'
+import type { ScreenContext } from './lifecycle'
+import { navigator as appNavigator } from './navigator'
+import type { Navigator, ScreenInstance } from './navigator'
+import { afterDelay } from './timers'
+
+export interface MoveOptions {
+  /** milliseconds to wait before the move */
+  delay?: number
+}
+
+export interface ScreenMoves {
+  push(url: string, options?: MoveOptions): void
+  replace(url: string, options?: MoveOptions): void
+  back(n?: number, options?: MoveOptions): void
+  switchTab(route: TabRoute, options?: MoveOptions): void
+  restart(url: string, options?: MoveOptions): void
+  /** the screen that `back()` from this one uncovers */
+  below(): ScreenInstance | undefined
+}
+
+export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): ScreenMoves {
+  const onTop = (move: () => void) => () => {
+    if (ctx.isTop) move()
+  }
+  const own = (options: MoveOptions | undefined, move: () => void, what: string) => {
+    const guarded = onTop(move)
+    if (options?.delay) ctx.later(options.delay, guarded, what)
+    else guarded()
+  }
+  const always = (options: MoveOptions | undefined, move: () => void, what: string) => {
+    if (options?.delay) afterDelay(options.delay, move, `${ctx.route} ${what}`)
+    else move()
+  }
+  return {
+    push: (url, options) => own(options, () => nav.push(url, ctx.route), 'push'),
+    replace: (url, options) => own(options, () => nav.replace(url, ctx.route), 'replace'),
+    back: (n = 1, options) => own(options, () => nav.back(n), 'back'),
+    switchTab: (route, options) => always(options, () => nav.switchTab(route), 'switchTab'),
+    restart: (url, options) => always(options, () => nav.restart(url, ctx.route), 'restart'),
+    below: () => nav.below(ctx),
+  }
+}
+
+/** The moves of the calling screen. */
+export function useNavigator(): ScreenMoves {
+  return movesFor(useScreen())
+}

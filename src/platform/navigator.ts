@@ -1,0 +1,175 @@
+/**
+ * The screen stack and its five moves: push, replace, back, switchTab, restart.
+ * Every stack entry is its own screen instance; tab screens are created on first switch and live
+ * until a restart. The navigator knows nothing of the DOM: the screen host renders `rendered()`,
+ * and the browser binding (history.ts) mirrors the top screen in the address.
+ */
+import { computed, shallowReactive } from 'vue'
+import { ENTRY_ROUTE, findScreen, isTabRoute } from '@/app/screens'
+import type { TabRoute } from '@/app/screens'
+import { ScreenContext } from './lifecycle'
+import { runGuarded } from './errors'
+import { showNotice } from './ui'
+import { buildUrl, parseUrl } from './url'
+import type { QueryRecord } from './url'
+
+export interface ScreenInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: QueryRecord
+  readonly isTab: boolean
+  readonly ctx: ScreenContext
+}
+
+export type MoveKind = 'push' | 'replace' | 'back' | 'switchTab' | 'restart'
+type TabHook = () => unknown
+
+export class Navigator {
+  readonly stack = shallowReactive<ScreenInstance[]>([])
+  readonly tabs = shallowReactive(new Map<string, ScreenInstance>())
+  readonly top = computed<ScreenInstance | undefined>(() => this.stack[this.stack.length - 1])
+  private nextId = 1
+  private listeners = new Set<(kind: MoveKind) => void>()
+  private tabHooks = new Map<string, TabHook>()
+
+  /** Instances to render: every live tab screen and every screen above the tabs. */
+  rendered(): ScreenInstance[] {
+    return [...this.tabs.values(), ...this.stack.filter((s) => !s.isTab)]
+  }
+
+  onChange(listener: (kind: MoveKind) => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** A hook that runs when the tab bar switches to `route` (the move still happens). */
+  setTabHook(route: TabRoute, hook: TabHook): void {
+    this.tabHooks.set(route, hook)
+  }
+
+  tapTab(route: TabRoute): void {
+    const hook = this.tabHooks.get(route)
+    if (hook) runGuarded(`tab ${route}`, hook)
+    this.switchTab(route)
+  }
+
+  /** The screen directly below `ctx` on the stack: the one that `back()` from it uncovers. */
+  below(ctx: ScreenContext): ScreenInstance | undefined {
+    const i = this.stack.findIndex((s) => s.ctx === ctx)
+    return i > 0 ? this.stack[i - 1] : undefined
+  }
+
+  /** A live tab instance, the one a tab switch will show. */
+  tabInstance(route: TabRoute): ScreenInstance | undefined {
+    return this.tabs.get(route)
+  }
+
+  push(url: string, fromRoute = this.top.value?.route ?? ''): void {
+    const target = this.target(url, fromRoute)
+    if (!target) return
+    if (isTabRoute(target.route)) return this.switchTab(target.route)
+    const covered = this.top.value
+    const next = this.create(target.route, target.query)
+    this.stack.push(next)
+    covered?.ctx.emit('hide')
+    this.start(next)
+    this.changed('push')
+  }
+
+  replace(url: string, fromRoute = this.top.value?.route ?? ''): void {
+    const target = this.target(url, fromRoute)
+    if (!target) return
+    if (isTabRoute(target.route)) return this.switchTab(target.route)
+    const old = this.stack.pop()
+    if (old && !old.isTab) old.ctx.emit('unload')
+    else if (old) old.ctx.emit('hide')
+    const next = this.create(target.route, target.query)
+    this.stack.push(next)
+    this.start(next)
+    this.changed('replace')
+  }
+
+  /** Goes back `n` screens; on a one-screen stack it does nothing. */
+  back(n = 1): void {
+    const count = Math.min(Math.max(1, Math.floor(n)), this.stack.length - 1)
+    if (count < 1) return
+    for (let i = 0; i < count; i++) this.stack.pop()?.ctx.emit('unload')
+    this.top.value?.ctx.emit('show')
+    this.changed('back')
+  }
+
+  /** Closes every screen above the tabs and shows the tab, creating it on its first switch. */
+  switchTab(route: TabRoute): void {
+    const current = this.top.value
+    if (current?.isTab && current.route === route && this.stack.length === 1) return
+    while (this.stack.length) {
+      const s = this.stack.pop()!
+      if (s.isTab) {
+        if (s === current) s.ctx.emit('hide')
+      } else {
+        s.ctx.emit('unload')
+      }
+    }
+    let tab = this.tabs.get(route)
+    if (tab) {
+      this.stack.push(tab)
+      tab.ctx.emit('show')
+    } else {
+      tab = this.create(route, {})
+      this.tabs.set(route, tab)
+      this.stack.push(tab)
+      this.start(tab)
+    }
+    this.changed('switchTab')
+  }
+
+  /** Empties the stack and drops every tab instance, then opens `url` as the only screen. */
+  restart(url: string, fromRoute = this.top.value?.route ?? ''): void {
+    const target = this.target(url, fromRoute) ?? { route: ENTRY_ROUTE, query: {} }
+    while (this.stack.length) {
+      const s = this.stack.pop()!
+      if (!s.isTab) s.ctx.emit('unload')
+    }
+    for (const tab of this.tabs.values()) tab.ctx.emit('unload')
+    this.tabs.clear()
+    const next = this.create(target.route, isTabRoute(target.route) ? {} : target.query)
+    if (next.isTab) this.tabs.set(next.route, next)
+    this.stack.push(next)
+    this.start(next)
+    this.changed('restart')
+  }
+
+  /** The address of the top screen, as the app writes urls. */
+  currentUrl(): string {
+    const top = this.top.value
+    return top ? buildUrl(top.route, top.query) : buildUrl(ENTRY_ROUTE)
+  }
+
+  private target(url: string, fromRoute: string) {
+    const parsed = parseUrl(url, fromRoute)
+    if (!findScreen(parsed.route)) {
+      showNotice('页面不存在')
+      if (import.meta.env.DEV) console.warn(`No screen "${parsed.route}" in the screen table (moved to "${url}").`)
+      return undefined
+    }
+    return parsed
+  }
+
+  private create(route: string, query: QueryRecord): ScreenInstance {
+    const id = this.nextId++
+    const ctx = new ScreenContext(id, route, Object.freeze({ ...query }), (c) => this.top.value?.ctx === c)
+    return { id, route, query: ctx.query, isTab: isTabRoute(route), ctx }
+  }
+
+  private start(instance: ScreenInstance): void {
+    instance.ctx.emit('load')
+    instance.ctx.emit('show')
+  }
+
+  private changed(kind: MoveKind): void {
+    for (const listener of this.listeners) listener(kind)
+  }
+}
+
+/** The app's one navigator. */
+export const navigator = new Navigator()

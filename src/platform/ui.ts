@@ -1,0 +1,110 @@
+/**
+ * Notices, the shared loading indicator, two-button dialogs and action sheets.
+ * Notices go through Vant's toast (text only, never HTML); the loading indicator is a separate
+ * element of the screen host, so a request that starts or ends never cuts a notice short.
+ */
+import { reactive } from 'vue'
+import { closeToast, showConfirmDialog, showToast } from 'vant'
+
+export type NoticeIcon = 'none' | 'success' | 'loading' | 'error'
+
+export interface NoticeOptions {
+  duration?: number
+  /** block taps while the notice shows */
+  mask?: boolean
+  icon?: NoticeIcon
+}
+
+const toastType = { none: 'text', success: 'success', loading: 'loading', error: 'fail' } as const
+
+/** Shows a short notice; an empty or missing text shows nothing. */
+export function showNotice(text: unknown, options: NoticeOptions = {}): void {
+  if (typeof text !== 'string' && typeof text !== 'number') return
+  const message = String(text)
+  if (message === '') return
+  const { duration = 1500, mask = false, icon = 'none' } = options
+  showToast({ message, duration, forbidClick: mask, type: toastType[icon] })
+}
+
+export function hideNotice(): void {
+  closeToast()
+}
+
+/** The one loading indicator shared by all requests (the screen host draws it). */
+export const loadingState = reactive({ visible: false, text: '' })
+
+export function showLoading(text = ''): void {
+  loadingState.text = text
+  loadingState.visible = true
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false
+  loadingState.text = ''
+}
+
+/** Overlays that the back key closes before it moves between screens. */
+let openOverlays = 0
+export function isOverlayOpen(): boolean {
+  return openOverlays > 0
+}
+export async function trackOverlay<T>(open: () => Promise<T>): Promise<T> {
+  openOverlays += 1
+  try {
+    return await open()
+  } finally {
+    openOverlays -= 1
+  }
+}
+
+export interface DialogOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  /** false hides the cancel button */
+  showCancel?: boolean
+}
+
+/** A two-button dialog; resolves true for confirm and false for cancel. */
+export function showDialog(options: DialogOptions): Promise<boolean> {
+  return trackOverlay(() =>
+    showConfirmDialog({
+      title: options.title ?? '',
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonColor: '#018CF5',
+    }).then(
+      () => true,
+      () => false,
+    ),
+  )
+}
+
+/** The action sheet that the screen host draws; one at a time. */
+export const actionSheetState = reactive({
+  visible: false,
+  items: [] as string[],
+  cancelText: '取消',
+  resolve: null as ((index: number) => void) | null,
+})
+
+/** An action sheet of texts; resolves the chosen index, or -1 when it was dismissed. */
+export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+  actionSheetState.resolve?.(-1)
+  return trackOverlay(
+    () =>
+      new Promise<number>((resolve) => {
+        Object.assign(actionSheetState, { visible: true, items, cancelText, resolve })
+      }),
+  )
+}
+
+/** Called by the host when an entry is chosen (index) or the sheet is dismissed (-1). */
+export function settleActionSheet(index: number): void {
+  const resolve = actionSheetState.resolve
+  Object.assign(actionSheetState, { visible: false, resolve: null })
+  resolve?.(index)
+}

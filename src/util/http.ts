@@ -1,0 +1,131 @@
+/**
+ * The service client: the one road from the screens to the back-end. It adds the stored token,
+ * shows the shared loading indicator, enforces the 60 s time-out and applies the 401 rule.
+ * A request that gets no usable reply rejects with RequestAbandoned, which the error funnel
+ * swallows, so the caller's handler simply never runs.
+ */
+import { config } from '@/config'
+import { RequestAbandoned } from '@/platform/errors'
+import { navigator } from '@/platform/navigator'
+import { getText, storage } from '@/platform/storage'
+import { afterDelay } from '@/platform/timers'
+import { hideLoading, showLoading, showNotice } from '@/platform/ui'
+import type { NoticeIcon } from '@/platform/ui'
+
+export type Method = 'GET' | 'POST'
+export type FieldValue = string | number | boolean | null | undefined | readonly unknown[] | { readonly [key: string]: unknown }
+export type Fields = { readonly [name: string]: FieldValue }
+
+export interface RequestDescription {
+  url: string
+  method?: Method
+  data?: Fields
+  /** the reply is the payment provider's order string unless it parses to a JSON object */
+  orderString?: boolean
+}
+
+/** The reply envelope. `data` stays unknown until the screen narrows it. */
+export interface Reply {
+  code: unknown
+  msg: string
+  data: unknown
+}
+
+export const REQUEST_TIMEOUT_MS = 60000
+export const LOGIN_ROUTE = '/pages/login/index'
+
+/** Shows a short notice: 1500 ms, taps not blocked, no icon, unless told otherwise. */
+export function msg(text: unknown, duration = 1500, mask = false, icon: NoticeIcon = 'none'): void {
+  showNotice(text, { duration, mask, icon })
+}
+
+// loose compare: code arrives as 1 or "1"
+export function isOk(reply: { code: unknown } | null | undefined): boolean {
+  return reply != null && (reply.code as unknown) == 1
+}
+
+function fieldText(value: FieldValue): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+function queryString(fields: Fields): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
+    .join('&')
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function toReply(body: Record<string, unknown>): Reply {
+  const m = body.msg
+  return { code: body.code, msg: typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '', data: body.data }
+}
+
+/** The 401 rule: show the message, forget the token, restart at the login hub 500 ms later. */
+export function handleUnauthorized(reply: Reply): void {
+  msg(reply.msg, 1500, false, 'none')
+  storage.remove('token')
+  afterDelay(500, () => navigator.restart(LOGIN_ROUTE), '401 restart')
+}
+
+export function request(description: RequestDescription & { orderString: true }): Promise<Reply | string>
+export function request(description: RequestDescription): Promise<Reply>
+export async function request(description: RequestDescription): Promise<Reply | string> {
+  const token = getText('token')
+  const method = description.method ?? 'GET'
+  const fields = description.data ?? {}
+  let url = config.baseUrl + description.url
+  let body: string | undefined
+  if (method === 'GET') {
+    const qs = queryString(fields)
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else {
+    body = JSON.stringify(fields)
+  }
+
+  showLoading()
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
+  let text: string
+  try {
+    // many GET operations change state, so nothing may come from a cache
+    const response = await fetch(url, {
+      method,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8', token },
+      body,
+      cache: 'no-store',
+      signal: abort.signal,
+    })
+    text = await response.text()
+  } catch {
+    throw new RequestAbandoned(`no reply: ${description.url}`)
+  } finally {
+    clearTimeout(timer)
+    hideLoading()
+  }
+
+  const parsed = parseBody(text)
+  if (isRecord(parsed)) {
+    const reply = toReply(parsed)
+    if (parsed.code === 401) {
+      handleUnauthorized(reply)
+      throw new RequestAbandoned(`401: ${description.url}`)
+    }
+    return reply
+  }
+  // order strings are passed on as their raw text, never parsed
+  if (description.orderString) return text
+  throw new RequestAbandoned(`not an envelope: ${description.url}`)
+}

@@ -1,0 +1,64 @@
+/**
+ * The shared Playwright fixture: resets the fixture back-end before each road and fails the road
+ * on any page error, any console error, and any request to a host other than this machine.
+ */
+import { test as base, expect } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+  token: string
+}
+
+export const test = base.extend<{ guard: void }>({
+  guard: [
+    async ({ page, context, request }, use) => {
+      await request.post('/__reset')
+      const problems: string[] = []
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+      })
+      await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/)(https?|wss?):\/\//, (route) => {
+        problems.push(`outside request: ${route.request().url()}`)
+        return route.abort()
+      })
+      await use()
+      expect(problems, 'the road must run without errors or outside requests').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** The fixture's request log, optionally only one operation path. */
+export async function readLog(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const log = (await (await request.get('/__log')).json()) as LoggedRequest[]
+  return path ? log.filter((e) => e.path === path) : log
+}
+
+/** Forces the next reply of an operation path. */
+export async function forceNext(request: APIRequestContext, path: string, forced: Record<string, unknown>): Promise<void> {
+  await request.post('/__next', { data: { path, ...forced } })
+}
+
+/** Opens the app at a route (the home tab by default). */
+export async function openApp(page: Page, url = '/pages/index/index'): Promise<void> {
+  await page.goto(`/#${url}`)
+}
+
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(k)
+    return raw === null ? '' : (JSON.parse(raw) as unknown)
+  }, key)
+}
+
+/** The visible screen. */
+export function topScreen(page: Page) {
+  return page.locator('section.screen:visible')
+}

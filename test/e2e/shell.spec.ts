@@ -1,0 +1,50 @@
+import { expect, openApp, test, topScreen } from './fixtures'
+
+test.describe('app shell', () => {
+  test('starts on the home tab and switches between the five tabs', async ({ page }) => {
+    await openApp(page, '/')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    const bar = page.locator('.van-tabbar')
+    for (const [text, route] of [
+      ['全部服务', 'pages/menu/menu'],
+      ['消息', 'pages/our/message/message'],
+      ['订单', 'pages/order/order'],
+      ['我的', 'pages/our/our'],
+      ['首页', 'pages/index/index'],
+    ]) {
+      await bar.getByText(text, { exact: true }).click()
+      await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+      await expect(topScreen(page)).toHaveAttribute('data-route', route)
+    }
+  })
+
+  test('selected tab icons follow the tab bar, the fifth reversed', async ({ page }) => {
+    await openApp(page, '/')
+    const mine = page.locator('.van-tabbar-item').nth(4).locator('img')
+    await expect(mine).toHaveAttribute('src', '/static/image/foorer/our1.png')
+    await page.locator('.van-tabbar').getByText('我的', { exact: true }).click()
+    await expect(mine).toHaveAttribute('src', '/static/image/foorer/our.png')
+    await expect(page.locator('.van-tabbar-item').first().locator('img')).toHaveAttribute('src', '/static/image/foorer/home.png')
+  })
+
+  test('an unbuilt route shows its title and says it is not open yet; the home control leads home', async ({ page }) => {
+    await openApp(page, '/pages/our/evaluate')
+    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('我的评价')
+    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+    await topScreen(page).getByLabel('首页').click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('an unknown route in the address lands on the home tab with a notice', async ({ page }) => {
+    await openApp(page, '/pages/nowhere/at-all')
+    await expect(page.getByText('页面不存在，已返回首页')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('a reload restarts at the screen in the address, with its query', async ({ page }) => {
+    await openApp(page, '/pages/order/serveDetail?id=3&typeNav=1')
+    await page.reload()
+    await expect(page).toHaveURL(/#\/pages\/order\/serveDetail\?id=3&typeNav=1$/)
+    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('订单详情')
+  })
+})
