@@ -15,7 +15,7 @@ import { createDb, SESSION_MS } from './db'
 import type { Db, LogEntry, UserRecord } from './db'
 import { refuse, unauthorized } from './envelope'
 import type { Envelope } from './envelope'
-import type { Answer, Fields, OperationDef, Operations } from './kit'
+import type { Answer, ControlRegistrar, Fields, OperationDef, Operations } from './kit'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -46,17 +46,25 @@ export interface FixtureOptions {
   logger?: boolean
 }
 
-async function loadOperations(): Promise<Map<string, OperationDef>> {
+interface RouteModule {
+  operations?: Operations
+  /** control endpoints of the module, under /__ (tests and development only) */
+  registerControl?: ControlRegistrar
+}
+
+async function loadRouteModules(): Promise<{ operations: Map<string, OperationDef>; controls: ControlRegistrar[] }> {
   const dir = join(here, 'routes')
   const operations = new Map<string, OperationDef>()
+  const controls: ControlRegistrar[] = []
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
-    const mod = (await import(join(dir, file))) as { operations?: Operations }
+    const mod = (await import(join(dir, file))) as RouteModule
     for (const [path, def] of Object.entries(mod.operations ?? {})) {
       if (operations.has(path)) throw new Error(`fixture: ${path} is declared twice (${file})`)
       operations.set(path, def)
     }
+    if (mod.registerControl) controls.push(mod.registerControl)
   }
-  return operations
+  return { operations, controls }
 }
 
 function sessionUser(state: FixtureState, token: string): UserRecord | null {
@@ -92,13 +100,9 @@ function sendAnswer(reply: FastifyReply, answer: Answer) {
 }
 
 export async function buildFixture(options: FixtureOptions = {}): Promise<{ app: FastifyInstance; state: FixtureState }> {
-  const state: FixtureState = {
-    db: createDb(),
-    log: [],
-    forced: new Map(),
-    visitorPolicy: 'code0',
-    operations: await loadOperations(),
-  }
+  // route modules register their parts of the state as they load, so load them first
+  const { operations, controls } = await loadRouteModules()
+  const state: FixtureState = { db: createDb(), log: [], forced: new Map(), visitorPolicy: 'code0', operations }
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 1 } })
 
@@ -127,6 +131,7 @@ export async function buildFixture(options: FixtureOptions = {}): Promise<{ app:
     state.forced.set(body.path, list)
     return { ok: true }
   })
+  for (const register of controls) register(app, () => state.db)
   app.post('/__visitor', async (request) => {
     const body = (request.body ?? {}) as { policy?: string }
     state.visitorPolicy = body.policy === '401' ? '401' : 'code0'

@@ -1,10 +1,14 @@
 /**
  * The fixture back-end's state: in memory, built from server/seed/ on start and by POST /__reset.
+ * A route module adds its own part of the state without touching this file:
+ *
+ *   declare module '../db' { interface Db { banners: Banner[] } }
+ *   defineSlice(() => ({ banners: structuredClone(seedBanners) }))
  */
 import { seedCityGroups } from './seed/cities'
 import { seedUsers } from './seed/users'
 
-export type UserRecord = (typeof seedUsers)[number] & { identity: number | string }
+export type UserRecord = Omit<(typeof seedUsers)[number], 'identity'> & { identity: number | string }
 
 export interface Session {
   userId: number
@@ -24,17 +28,32 @@ export interface StoredUpload {
   data: Buffer
 }
 
-export function createDb() {
-  return {
-    users: structuredClone(seedUsers) as UserRecord[],
-    sessions: new Map<string, Session>(),
-    cityGroups: seedCityGroups(),
-    uploads: new Map<string, StoredUpload>(),
-    nextId: 1000,
-  }
+export interface Db {
+  users: UserRecord[]
+  sessions: Map<string, Session>
+  cityGroups: ReturnType<typeof seedCityGroups>
+  uploads: Map<string, StoredUpload>
+  nextId: number
 }
 
-export type Db = ReturnType<typeof createDb>
+const slices: (() => Partial<Db>)[] = []
+
+/** Registers a part of the state; it is built anew on every reset. */
+export function defineSlice(make: () => Partial<Db>): void {
+  slices.push(make)
+}
+
+export function createDb(): Db {
+  const db: Db = {
+    users: structuredClone(seedUsers) as UserRecord[],
+    sessions: new Map(),
+    cityGroups: seedCityGroups(),
+    uploads: new Map(),
+    nextId: 1000,
+  }
+  for (const make of slices) Object.assign(db, make())
+  return db
+}
 
 export const SESSION_MS = 7 * 24 * 3600 * 1000
 

@@ -1,5 +1,5 @@
 /** What a route module of the fixture back-end is made of. */
-import type { FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Envelope } from './envelope'
 import type { Db, UserRecord } from './db'
 
@@ -40,3 +40,6 @@ export function num(value: unknown, fallback = 0): number {
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
+
+/** A route module's control endpoints (under /__); `db()` is the current state (it changes on reset). */
+export type ControlRegistrar = (app: FastifyInstance, db: () => Db) => void
