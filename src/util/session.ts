@@ -1,15 +1,29 @@
 /**
- * The signed-in session as the store holds it, and the login gate.
+ * The signed-in session as the store holds it: the login values of every sign-in, the login gate,
+ * and what logout and the 401 rule remove (only the token).
  */
-import { getText, storage } from '@/platform/storage'
+import { getCityList } from '@/api/mainApi'
+import { runGuarded } from '@/platform/errors'
+import type { ScreenMoves } from '@/platform/moves'
 import { navigator } from '@/platform/navigator'
+import { getText, storage } from '@/platform/storage'
 import { showDialog } from '@/platform/ui'
+import { asRecord, num, text } from './guards'
+import { isOk, msg } from './http'
+import type { Reply } from './http'
 
 export const LOGIN_HUB = '/pages/login/index'
+export const HOME = '/pages/index/index'
+export const IDENTITY_CHOICE = '/pages/login/selectIdentity'
 
 /** Someone is signed in: a token is stored (the empty text, null or a missing key mean nobody). */
 export function hasToken(): boolean {
   return getText('token') !== ''
+}
+
+/** An identity is chosen: 1 or 2, as a number or its text; "", "0", 0 and null mean not chosen. */
+export function hasIdentity(identity: unknown): boolean {
+  return num(identity, 0) > 0
 }
 
 /**
@@ -26,4 +40,64 @@ export async function requireLogin(): Promise<boolean> {
 /** What logout, account closing, password change and the 401 rule do to the store: only the token goes. */
 export function forgetToken(): void {
   storage.remove('token')
+}
+
+/** The login values of a reply's `data.userinfo`, or null when it holds no token. */
+export function readLoginSession(reply: Reply): { identity: unknown; shop_id: unknown; user_id: unknown; token: string } | null {
+  const info = asRecord(asRecord(reply.data).userinfo)
+  const token = text(info.token)
+  if (!token) return null
+  return { identity: info.identity ?? '', shop_id: info.shop_id ?? '', user_id: info.user_id ?? '', token }
+}
+
+/** Writes the login values; another user than the stored one first loses the previous user's role keys. */
+export function writeLoginSession(session: NonNullable<ReturnType<typeof readLoginSession>>): void {
+  const previous = getText('user_id')
+  if (previous !== '' && previous !== text(session.user_id)) {
+    // the master entry and the home tab write these again for the new user
+    storage.remove('workerId')
+    storage.remove('is_vip')
+  }
+  storage.set('identity', session.identity)
+  storage.set('shop_id', session.shop_id)
+  storage.set('user_id', session.user_id)
+  storage.set('token', session.token)
+}
+
+/** Fetches the city list beside a sign-in; it is stored whenever it comes with code 1. */
+function refreshCityList(): void {
+  runGuarded('city list', async () => {
+    const reply = await getCityList()
+    if (isOk(reply)) storage.set('city', reply.data as never)
+  })
+}
+
+/**
+ * The success path of every sign-in (`storeLoginInfo`): the city list beside it, the login values,
+ * then "登录成功" and the home tab, or "稍后请选择您的身份" and the identity choice.
+ * A code-1 reply without a token is a refusal. Answers whether the sign-in went through.
+ */
+export function storeLoginInfo(reply: Reply, moves: ScreenMoves): boolean {
+  const session = readLoginSession(reply)
+  if (!session) {
+    msg(reply.msg || '登录失败', 1500)
+    return false
+  }
+  refreshCityList()
+  writeLoginSession(session)
+  if (hasIdentity(session.identity)) {
+    msg('登录成功', 1500, false, 'loading')
+    moves.restart(HOME, { delay: 1500 })
+  } else {
+    msg('稍后请选择您的身份', 1500, false, 'loading')
+    moves.push(IDENTITY_CHOICE, { delay: 1500 })
+  }
+  return true
+}
+
+/** A login reply: code 1 goes on to `storeLoginInfo`, anything else shows `msg` (or "登录失败"). */
+export function handleLoginReply(reply: Reply, moves: ScreenMoves): boolean {
+  if (isOk(reply)) return storeLoginInfo(reply, moves)
+  msg(reply.msg || '登录失败', 1500)
+  return false
 }
