@@ -68,7 +68,7 @@ export function writeLoginSession(session: NonNullable<ReturnType<typeof readLog
 function refreshCityList(): void {
   runGuarded('city list', async () => {
     const reply = await getCityList()
-    if (isOk(reply)) storage.set('city', reply.data as never)
+    if (isOk(reply)) storage.set('city', reply.data)
   })
 }
 
