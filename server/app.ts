@@ -131,6 +131,13 @@ export async function buildFixture(options: FixtureOptions = {}): Promise<{ app:
     state.forced.set(body.path, list)
     return { ok: true }
   })
+  // a session for a seed account, so roads can start signed in without walking the login screens
+  app.post('/__session', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string }
+    const user = state.db.users.find((u) => u.username === body.username)
+    if (!user) return reply.code(404).send({ error: `no account ${body.username}` })
+    return startSession(state.db, user).userinfo
+  })
   for (const register of controls) register(app, () => state.db)
   app.post('/__visitor', async (request) => {
     const body = (request.body ?? {}) as { policy?: string }

@@ -62,3 +62,23 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
 export function topScreen(page: Page) {
   return page.locator('section.screen:visible')
 }
+
+export type SeedAccount = 'customer' | 'master' | 'merchant'
+
+/**
+ * Starts the app signed in as a seed account: the login values and the city list are written to
+ * the store before the app loads, as a sign-in would have left them.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, who: SeedAccount): Promise<Record<string, unknown>> {
+  const info = (await (await request.post('/__session', { data: { username: who } })).json()) as Record<string, unknown>
+  const cities = (await (await request.post('/api/area/getCityList', { data: {} })).json()) as { data: unknown }
+  await page.addInitScript(
+    ({ values }) => {
+      if (window.sessionStorage.getItem('signed-in-once')) return
+      window.sessionStorage.setItem('signed-in-once', '1')
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, JSON.stringify(v))
+    },
+    { values: { identity: info.identity, shop_id: info.shop_id, user_id: info.user_id, token: info.token, city: cities.data } },
+  )
+  return info
+}
