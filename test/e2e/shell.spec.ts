@@ -48,3 +48,16 @@ test.describe('app shell', () => {
     await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('订单详情')
   })
 })
+
+test('every screen of the table opens from the address without an error', async ({ page }) => {
+  test.setTimeout(120_000)
+  const { screenTable } = await import('../../src/app/screens')
+  let n = 0
+  for (const { route, title, bar } of screenTable) {
+    // a fresh document each time, so no timer of the previous screen can reach this one
+    await page.goto(`/?open=${n++}#/${route}`)
+    const screen = topScreen(page)
+    await expect(screen).toHaveAttribute('data-route', route)
+    if (bar === 'system' && title) await expect(screen.locator('.van-nav-bar__title')).toHaveText(title)
+  }
+})
