@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { Navigator } from '@/platform/navigator'
+import { bindHistory, initialUrl } from '@/platform/history'
+import { storage } from '@/platform/storage'
+
+function pressBack() {
+  window.dispatchEvent(new PopStateEvent('popstate', { state: { varnolt: 'base' } }))
+}
+
+describe('browser history binding', () => {
+  let unbind = () => {}
+  afterEach(() => unbind())
+
+  it('should mirror the top screen in the address and turn the back button into one back', () => {
+    const nav = new Navigator()
+    nav.restart('/pages/index/index')
+    unbind = bindHistory(nav)
+    nav.push('/pages/order/serveDetail?id=3&typeNav=1')
+    expect(window.location.hash).toBe('#/pages/order/serveDetail?id=3&typeNav=1')
+    pressBack()
+    expect(nav.stack.map((s) => s.route)).toEqual(['pages/index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+  })
+
+  it('should leave the app (or do nothing) on a tab screen', () => {
+    const nav = new Navigator()
+    nav.restart('/pages/order/order')
+    let left = 0
+    unbind = bindHistory(nav, { onLeave: () => void left++ })
+    pressBack()
+    expect(left).toBe(1)
+    expect(nav.top.value?.route).toBe('pages/order/order')
+  })
+
+  it('should hold the back key while something holds it', () => {
+    const nav = new Navigator()
+    nav.restart('/pages/index/index')
+    nav.push('/pages/index/search')
+    unbind = bindHistory(nav, { isHeld: () => true })
+    pressBack()
+    expect(nav.top.value?.route).toBe('pages/index/search')
+  })
+})
+
+describe('the address at start', () => {
+  it.each([
+    ['', '/pages/index/index'],
+    ['#/', '/pages/index/index'],
+    ['#/pages/order/serveDetail?id=3', '/pages/order/serveDetail?id=3'],
+    ['#/pages/nowhere', '/pages/index/index'],
+  ])('should open %j as %s', (hash, url) => {
+    expect(initialUrl(hash)).toBe(url)
+  })
+})
+
+describe('key-value store', () => {
+  it('should keep value types and read a missing key as ""', () => {
+    storage.set('n', 7)
+    storage.set('list', [{ idx: 'A' }])
+    storage.set('flag', false)
+    expect([storage.get('n'), storage.get('list'), storage.get('flag'), storage.get('missing')]).toEqual([7, [{ idx: 'A' }], false, ''])
+    storage.remove('n')
+    expect(storage.get('n')).toBe('')
+  })
+})
