@@ -8,8 +8,6 @@
  * build with VITE_SIMULATORS=1) and `unavailableLogin`, which takes the screens' own failure
  * paths in a plain web build.
  */
-import { config } from '@/config'
-
 /** How the carrier's authorisation sheet looks. */
 export interface OneTapSheetStyle {
   fullScreen: boolean
@@ -68,8 +66,9 @@ let current: Promise<LoginPlatform> | null = null
 
 /** The login services of this build (the simulators are loaded on first use). */
 export function loginPlatform(): Promise<LoginPlatform> {
-  // config.simulators is fixed at build time, so a plain build drops the simulators' chunk
-  current ??= config.simulators ? import('./simulators/loginSimulator').then((m) => m.simulatorLogin) : Promise.resolve(unavailableLogin)
+  // the build replaces this test by a constant (as config.simulators is set), so a plain build
+  // drops the simulators' chunk; through the config object the minifier keeps it
+  current ??= import.meta.env.VITE_SIMULATORS === '1' ? import('./simulators/loginSimulator').then((m) => m.simulatorLogin) : Promise.resolve(unavailableLogin)
   return current
 }
 
