@@ -6,22 +6,14 @@
 import { createApp, h, reactive } from 'vue'
 import type { AppleResult, CloudFunctionResult, LoginPlatform, OneTapResult, OneTapSheetStyle, WechatCodeResult } from '../login'
 import LoginSimulatorSheet from './LoginSimulatorSheet.vue'
-import type { SimulatorField } from './LoginSimulatorSheet.vue'
+import type { SimulatorSheetProps } from './LoginSimulatorSheet.vue'
 
 /** The number the simulated SIM card holds unless the sheet says otherwise (the seed customer's). */
 export const SIMULATED_MOBILE = '13800000001'
 /** The simulated WeChat user bound to the seed customer. */
 export const SIMULATED_WECHAT_USER = 'wx_customer'
 
-interface SheetOptions {
-  title: string
-  fields: SimulatorField[]
-  confirmText: string
-  cancelText: string
-  otherText?: string
-  logo?: string
-  fullScreen?: boolean
-}
+type SheetOptions = Omit<SimulatorSheetProps, 'busy'>
 
 export interface OpenSheet {
   /** resolves with the fields when confirmed, null when the user left */
