@@ -30,7 +30,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(capture('error'))
   vi.spyOn(console, 'warn').mockImplementation(capture('warn'))
   process.on('unhandledRejection', onRejection)
-  window.localStorage.clear()
+  // the fixture back-end's tests run in Node, without a window
+  if (typeof window !== 'undefined') window.localStorage.clear()
 })
 
 afterEach(() => {
