@@ -4,6 +4,7 @@
  * empty list. The previewer is Vant's.
  */
 import { showImagePreview } from 'vant'
+import { trackOverlay } from './ui'
 
 export type SourceType = 'camera' | 'album'
 export type SizeType = 'original' | 'compressed'
@@ -54,8 +55,9 @@ export const chooseVideo: VideoPicker = async (options = {}) => {
 
 export type ImagePreviewer = (urls: string[], current: number) => void
 
-/** Opens the previewer over all pictures, starting at `current`. */
+/** Opens the previewer over all pictures, starting at `current`; the back key closes it first. */
 export const previewImage: ImagePreviewer = (urls, current) => {
   if (urls.length === 0) return
-  showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), closeable: true })
+  const startPosition = Math.max(0, Math.min(current, urls.length - 1))
+  void trackOverlay(() => new Promise<void>((resolve) => showImagePreview({ images: urls, startPosition, closeable: true, onClose: resolve })))
 }
