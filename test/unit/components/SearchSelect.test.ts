@@ -46,12 +46,14 @@ async function openSelect(props: Record<string, unknown>) {
   return { wrapper, events }
 }
 
-async function tap(wrapper: Awaited<ReturnType<typeof openSelect>>['wrapper'], label: string) {
+type Wrapper = Awaited<ReturnType<typeof openSelect>>['wrapper']
+
+async function tap(wrapper: Wrapper, label: string) {
   const item = wrapper.findAll('.search-select__item').find((w) => w.text() === label)
   await item?.trigger('click')
 }
 
-async function press(wrapper: Awaited<ReturnType<typeof openSelect>>['wrapper'], text: string) {
+async function press(wrapper: Wrapper, text: string) {
   await wrapper.findAll('button').find((b) => b.text() === text)?.trigger('click')
 }
 
@@ -60,56 +62,51 @@ describe('select popup: events', () => {
     {
       name: 'multiple: tap B, A, then B again',
       props: { multiple: true, value: [] },
-      steps: async (w: Awaited<ReturnType<typeof openSelect>>['wrapper']) => {
-        await tap(w, 'B')
-        await tap(w, 'A')
-        await tap(w, 'B')
-      },
+      steps: ['tap B', 'tap A', 'tap B'],
       events: ['open', 'input [2]', 'change {"id":2,"name":"B"}', 'input [2,1]', 'change {"id":1,"name":"A"}', 'input [1]', 'change {"id":2,"name":"B"}'],
       field: 'A',
     },
     {
       name: 'multiple: reset gives change then input, and keeps the sheet open',
       props: { multiple: true, value: [1, 2] },
-      steps: (w: Awaited<ReturnType<typeof openSelect>>['wrapper']) => press(w, '重置'),
+      steps: ['press 重置'],
       events: ['open', 'change []', 'input []'],
       field: '',
     },
     {
       name: 'single: tapping the chosen item clears it and closes',
       props: { value: 1 },
-      steps: (w: Awaited<ReturnType<typeof openSelect>>['wrapper']) => tap(w, 'A'),
+      steps: ['tap A'],
       events: ['open', 'input ""', 'change {"id":1,"name":"A"}', 'close'],
       field: '',
     },
     {
       name: 'single: tapping another item chooses it and closes',
       props: { value: 1 },
-      steps: (w: Awaited<ReturnType<typeof openSelect>>['wrapper']) => tap(w, 'B'),
+      steps: ['tap B'],
       events: ['open', 'input 2', 'change {"id":2,"name":"B"}', 'close'],
       field: 'B',
     },
     {
       name: 'confirm with valueType "all" gives the records of the bound list after a reset and new taps',
       props: { multiple: true, value: [1], valueType: 'all' },
-      steps: async (w: Awaited<ReturnType<typeof openSelect>>['wrapper']) => {
-        await press(w, '重置')
-        await tap(w, 'B')
-        await press(w, '确定')
-      },
+      steps: ['press 重置', 'tap B', 'press 确定'],
       events: ['open', 'change []', 'input []', 'input [2]', 'change {"id":2,"name":"B"}', 'confirm [{"id":2,"name":"B"}]', 'close'],
       field: 'B',
     },
     {
       name: 'confirm otherwise gives the field text',
       props: { multiple: true, value: [2, 1] },
-      steps: (w: Awaited<ReturnType<typeof openSelect>>['wrapper']) => press(w, '确定'),
+      steps: ['press 确定'],
       events: ['open', 'confirm "B,A"', 'close'],
       field: 'B,A',
     },
   ])('$name', async ({ props, steps, events, field }) => {
     const { wrapper, events: seen } = await openSelect(props)
-    await steps(wrapper)
+    for (const step of steps) {
+      const [verb, what] = step.split(' ')
+      await (verb === 'tap' ? tap(wrapper, what) : press(wrapper, what))
+    }
     expect(seen).toEqual(events)
     expect(wrapper.find('.search-select').text()).toBe(field)
   })
