@@ -42,6 +42,7 @@ function prepareRef(name) {
   const dir = join(work, 'src', name)
   rmSync(dir, { recursive: true, force: true })
   cpSync(join(refsDir, name), dir, { recursive: true })
+  writeFileSync(join(dir, 'index.html'), readFileSync(join(refsDir, 'index.html'), 'utf8').replace('__NAME__', name))
   if (name === 'pages148') {
     const template = readFileSync(join(dir, 'RefPage.vue'), 'utf8')
     rmSync(join(dir, 'RefPage.vue'))
