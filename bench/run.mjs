@@ -174,7 +174,7 @@ async function main() {
   const fixture = await startFixture()
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
-    console.log(`measuring ${runs} interleaved cold loads of each app (mobile profile: ${throttling.mobileSlow4G.requestLatencyMs} ms latency, ${throttling.mobileSlow4G.downloadThroughputKbps} kbit/s, ${throttling.mobileSlow4G.cpuSlowdownMultiplier}x CPU)...`)
+    console.log(`measuring ${runs} interleaved cold loads of each app (mobile profile: ${throttling.mobileSlow4G.requestLatencyMs} ms latency, ${throttling.mobileSlow4G.downloadThroughputKbps.toFixed(0)} kbit/s, ${throttling.mobileSlow4G.cpuSlowdownMultiplier}x CPU)...`)
     await firstScreenTime(browser, apps[0]) // warm the servers and the browser; not counted
     for (let run = 0; run < runs; run++) {
       // rotate the order so that no app always goes first
