@@ -1,12 +1,42 @@
 /**
- * Start-up: mount the screen host, bind the browser's address and back button, and open the
- * screen in the address (the home tab on a fresh start).
+ * Start-up. On Android the first-start privacy prompt comes before anything else: until it is
+ * accepted no screen is created, no request is sent and the chat login does not start. Then, once
+ * per process, the chat layer is created (cheap: no SDK yet), the screen host mounts with the
+ * screen in the address, and the one chat login starts without anybody waiting for it.
  */
-import { createApp } from 'vue'
+import { createApp, version } from 'vue'
 import App from './App.vue'
+import { registerScreenPackage } from './screenComponents'
+import { screenTable } from './screens'
+import { config } from '@/config'
+import { createChatLayer, installChat } from '@/platform/chat'
+import type { ChatLayer, ChatSettings } from '@/platform/chat'
+import { device } from '@/platform/device'
+import type { PlatformName } from '@/platform/device'
 import { reportError } from '@/platform/errors'
 import { bindHistory, initialUrl } from '@/platform/history'
 import { navigator } from '@/platform/navigator'
+import { storage } from '@/platform/storage'
+import type { KeyValueStore } from '@/platform/storage'
+
+/** set once the first-start prompt has been accepted; a refusal is not remembered */
+export const PRIVACY_ACCEPTED_KEY = 'privacy_accepted'
+
+export type PrivacyAnswer = 'accepted' | 'exit'
+
+export interface StartDeps {
+  platform: PlatformName
+  store: KeyValueStore
+  /** the three chat settings of the deployment, read once here */
+  chatSettings: () => ChatSettings
+  /** registers the chat kit's screens and creates the chat layer (no SDK yet) */
+  initChat: (settings: ChatSettings) => ChatLayer
+  /** shows the first-start prompt until the user accepts it or leaves */
+  askPrivacy: () => Promise<PrivacyAnswer>
+  mount: () => void
+  /** the user left at the prompt: stop, showing nothing more */
+  exit: () => void
+}
 
 export function mountApp(target: string | Element = '#app'): void {
   const app = createApp(App)
@@ -14,4 +44,47 @@ export function mountApp(target: string | Element = '#app'): void {
   navigator.restart(initialUrl())
   app.mount(target)
   bindHistory(navigator)
+}
+
+const browserStart: StartDeps = {
+  platform: device.platform,
+  store: storage,
+  chatSettings: () => ({ ...config.chat }),
+  initChat: (settings) => {
+    registerScreenPackage(
+      async () => (await import('@/chat/kit')).chatScreens,
+      screenTable.map((s) => s.route).filter((route) => route.startsWith('chat/')),
+    )
+    return createChatLayer(settings)
+  },
+  askPrivacy: async () => (await import('./privacyPrompt')).askPrivacy(),
+  mount: () => mountApp(),
+  exit: () => {
+    // a browser tab cannot close itself: the app stops here and shows nothing more
+    document.getElementById('app')?.replaceChildren()
+  },
+}
+
+/** Whether the user may go on: always off Android, on Android once the prompt has been accepted. */
+export async function passPrivacyGate(deps: Pick<StartDeps, 'platform' | 'store' | 'askPrivacy'>): Promise<boolean> {
+  if (deps.platform !== 'android' || deps.store.get(PRIVACY_ACCEPTED_KEY) === true) return true
+  if ((await deps.askPrivacy()) !== 'accepted') return false
+  deps.store.set(PRIVACY_ACCEPTED_KEY, true)
+  return true
+}
+
+/**
+ * Runs the start-up; main.ts calls it once per process. Nothing listens for the app coming back
+ * to the foreground: the chat login is neither repeated nor ended there.
+ */
+export async function startApp(deps: StartDeps = browserStart): Promise<void> {
+  if (!(await passPrivacyGate(deps))) {
+    deps.exit()
+    return
+  }
+  // program load: the chat layer exists before the first screen does
+  const chat = installChat(deps.initChat(deps.chatSettings()))
+  deps.mount()
+  // launch: one login, not awaited; its failure stays silent inside the layer
+  chat.login(`vue${version}`)
 }

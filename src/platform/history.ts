@@ -62,3 +62,14 @@ export function bindHistory(nav: Navigator, policy: BackKeyPolicy = {}): () => v
     window.removeEventListener('popstate', onPopState)
   }
 }
+
+/**
+ * Holds the back key while something shows before the app runs (the first-start prompt): the
+ * browser's back lands on a guard entry and is re-armed at once. Returns the release.
+ */
+export function holdBackKey(): () => void {
+  history.pushState({ [MARK]: 'held' }, '', window.location.href)
+  const onPopState = () => history.pushState({ [MARK]: 'held' }, '', window.location.href)
+  window.addEventListener('popstate', onPopState)
+  return () => window.removeEventListener('popstate', onPopState)
+}

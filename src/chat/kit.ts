@@ -1,0 +1,15 @@
+/** The chat kit's screens as one package: the first chat screen that opens loads all five. */
+import type { Component } from 'vue'
+import chat from './chat.vue'
+import conversation from './conversation.vue'
+import directory from './directory.vue'
+import video from './video.vue'
+
+export const chatScreens: Record<string, Component> = {
+  'chat/conversation': conversation,
+  'chat/chat': chat,
+  'chat/video': video,
+  // one screen file serves both lists, by its route
+  'chat/contacts': directory,
+  'chat/groups': directory,
+}
