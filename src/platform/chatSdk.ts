@@ -3,6 +3,7 @@
  * soon as it is created, so this module is imported only when the deployment has an application id.
  */
 import TencentCloudChat from '@tencentcloud/chat'
+import TIMUploadPlugin from 'tim-upload-plugin'
 import type { ChatSDK, Conversation, Message } from '@tencentcloud/chat'
 import { conversationKind } from './chat'
 import type { ChatConnection, ChatConversation, ChatEvent, ChatLoginOptions, ChatMessage } from './chat'
@@ -119,8 +120,9 @@ export async function connect(appId: number): Promise<ChatConnection> {
 
   return {
     async login(options: ChatLoginOptions) {
-      // The SDK uses a plug-in only once it is registered: the profanity filter is never registered,
-      // and the SDK's own uploader stands in for the upload plug-in, which this build does not ship.
+      // The SDK uses a plug-in only once it is registered: the upload plug-in carries the files and
+      // pictures of messages; the profanity filter stays off by never being registered.
+      if (options.useUploadPlugin) sdk.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin })
       self = options.userID
       const ready = waitReady(sdk)
       await sdk.login({ userID: options.userID, userSig: options.userSig })

@@ -27,7 +27,7 @@ vi.mock('@tencentcloud/chat', () => ({
 const { connect, toMessage } = await import('@/platform/chatSdk')
 
 describe('chat SDK adapter', () => {
-  it('should silence the SDK before the signature reaches it, register no profanity filter and wait for ready', async () => {
+  it('should silence the SDK before the signature reaches it, register only the upload plug-in and wait for ready', async () => {
     const connection = await connect(1400000001)
     let done = false
     const login = connection
@@ -35,7 +35,8 @@ describe('chat SDK adapter', () => {
       .then(() => (done = true))
     await Promise.resolve()
     expect(sdk.calls).toEqual(['log level 4', 'login {"userID":"u1","userSig":"sig-secret"}'])
-    expect(sdk.instance.registerPlugin).not.toHaveBeenCalled()
+    const plugins = vi.mocked(sdk.instance.registerPlugin).mock.calls.flatMap(([p]) => Object.keys(p as object))
+    expect(plugins).toEqual(['tim-upload-plugin'])
     expect(done).toBe(false)
     sdk.emit('sdkStateReady')
     await login
