@@ -15,6 +15,8 @@ import type { Reply } from './http'
 export const LOGIN_HUB = '/pages/login/index'
 export const HOME = '/pages/index/index'
 export const IDENTITY_CHOICE = '/pages/login/selectIdentity'
+/** how long the sign-in notice shows before the move to the home tab or the identity choice */
+export const LOGIN_MOVE_MS = 1500
 
 /** Someone is signed in: a token is stored (the empty text, null or a missing key mean nobody). */
 export function hasToken(): boolean {
@@ -86,11 +88,11 @@ export function storeLoginInfo(reply: Reply, moves: ScreenMoves): boolean {
   refreshCityList()
   writeLoginSession(session)
   if (hasIdentity(session.identity)) {
-    msg('登录成功', 1500, false, 'loading')
-    moves.restart(HOME, { delay: 1500 })
+    msg('登录成功', LOGIN_MOVE_MS, false, 'loading')
+    moves.restart(HOME, { delay: LOGIN_MOVE_MS })
   } else {
-    msg('稍后请选择您的身份', 1500, false, 'loading')
-    moves.push(IDENTITY_CHOICE, { delay: 1500 })
+    msg('稍后请选择您的身份', LOGIN_MOVE_MS, false, 'loading')
+    moves.push(IDENTITY_CHOICE, { delay: LOGIN_MOVE_MS })
   }
   return true
 }

@@ -1,0 +1,37 @@
+import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+
+test.describe('navigation', () => {
+  test('the browser back follows the stack screen by screen and stays on the last screen', async ({ page }) => {
+    await openApp(page, '/pages/login/index')
+    await topScreen(page).getByRole('button', { name: '其他手机号码登录' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/account')
+    await topScreen(page).getByRole('button', { name: '同意', exact: true }).click()
+    await topScreen(page).getByRole('button', { name: '账号密码登录' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/message')
+
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/account')
+    await expect(page).toHaveURL(/#\/pages\/login\/account$/)
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/index')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/index')
+  })
+
+  test('a 401 reply logs the user out to the login hub, keeping every key but the token', async ({ page, request }) => {
+    const session = await signInAs(page, request, 'customer')
+    await forceNext(request, 'article/getAgreeInfo', { reply: { code: 401, msg: '登录已过期', data: null } })
+    await openApp(page, '/pages/our/agreement/userAgreement')
+    await expect(page.getByText('登录已过期')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    expect(await readStore(page, 'token')).toBe('')
+    expect([await readStore(page, 'user_id'), await readStore(page, 'identity')]).toEqual([session.user_id, session.identity])
+    expect(await readStore(page, 'city')).not.toBe('')
+
+    const before = (await readLog(request)).length
+    await topScreen(page).getByRole('link', { name: '《隐私政策》' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/our/privacyPolicy')
+    await expect.poll(async () => (await readLog(request)).slice(before)[0]).toMatchObject({ path: 'article/getAgreeInfo', token: '' })
+  })
+})
