@@ -44,13 +44,14 @@ export function defineSlice(make: () => Partial<Db>): void {
 }
 
 export function createDb(): Db {
-  const db: Db = {
+  // the slices of the route modules fill in the fields they merged into Db
+  const db = {
     users: structuredClone(seedUsers) as UserRecord[],
     sessions: new Map(),
     cityGroups: seedCityGroups(),
     uploads: new Map(),
     nextId: 1000,
-  }
+  } as Db
   for (const make of slices) Object.assign(db, make())
   return db
 }
