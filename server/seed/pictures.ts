@@ -1,0 +1,45 @@
+/** Seed pictures of banners, goods and shops: small SVGs drawn on request (fixture only). */
+const palette = ['#018cf5', '#19be6b', '#ff9900', '#ed4014', '#7d5fff', '#2db7f5', '#f06292', '#8d6e63']
+
+export interface SeedPicture {
+  label: string
+  width: number
+  height: number
+}
+
+export const seedPictures: Record<string, SeedPicture> = {
+  'banner-1': { label: '专业设备维修 一键下单', width: 750, height: 300 },
+  'banner-2': { label: '优质配件 品质保障', width: 750, height: 300 },
+  'banner-3': { label: '师傅入驻 接单无忧', width: 750, height: 300 },
+  'publications': { label: '发布信息 · 行业资讯', width: 750, height: 180 },
+  'poster': { label: '邀请好友', width: 750, height: 1200 },
+  'goods-1': { label: '液压泵', width: 300, height: 300 },
+  'goods-2': { label: '轴承套装', width: 300, height: 300 },
+  'goods-3': { label: '伺服电机', width: 300, height: 300 },
+  'goods-4': { label: '变频器', width: 300, height: 300 },
+  'goods-5': { label: '密封圈', width: 300, height: 300 },
+  'goods-6': { label: '减速机', width: 300, height: 300 },
+  'shop-1': { label: '精工', width: 200, height: 200 },
+  'shop-2': { label: '恒力', width: 200, height: 200 },
+  'shop-3': { label: '北机', width: 200, height: 200 },
+  'shop-4': { label: '申工', width: 200, height: 200 },
+  'article-1': { label: '资讯', width: 330, height: 220 },
+  'article-2': { label: '技术', width: 330, height: 220 },
+  'article-3': { label: '知识', width: 330, height: 220 },
+}
+
+export function drawSeedPicture(name: string): string | undefined {
+  const picture = seedPictures[name]
+  if (!picture) return undefined
+  const { label, width, height } = picture
+  const color = palette[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % palette.length]
+  const size = Math.round(Math.min(width / (label.length + 2), height / 3))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="100%" height="100%" fill="${color}"/>
+<circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="#fff" fill-opacity="0.12"/>
+<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#fff" font-family="sans-serif" font-size="${size}">${label}</text>
+</svg>`
+}
+
+/** Where the fixture serves a seed picture. */
+export const picture = (name: string) => `/uploads/seed/${name}.svg`

@@ -1,0 +1,52 @@
+/** The rows the home tab shows from the shop's records, and the banners by place. */
+import { asRecord, asRecords, text } from '@/util/guards'
+import { getBannerList } from '@/api/mainApi'
+import { isOk, msg } from '@/util/http'
+import type { Reply } from '@/util/http'
+
+export interface HomeGoods {
+  id: string
+  shop_id: string
+  goods_logo: string
+  goods_name: string
+  goods_price: string
+}
+
+export interface HomeShop {
+  id: string
+  logo: string
+  name: string
+  tel: string
+}
+
+/** The home blocks show the first three rows of a code-1 page; any other answer empties them. */
+export const HOME_BLOCK_ROWS = 3
+
+export function blockGoods(reply: Reply): HomeGoods[] {
+  if (!isOk(reply)) return []
+  return asRecords(asRecord(reply.data).row)
+    .slice(0, HOME_BLOCK_ROWS)
+    .map((g) => ({ id: text(g.id), shop_id: text(g.shop_id), goods_logo: text(g.goods_logo), goods_name: text(g.goods_name), goods_price: text(g.goods_price) }))
+}
+
+export function blockShops(reply: Reply): HomeShop[] {
+  if (!isOk(reply)) return []
+  return asRecords(asRecord(reply.data).row)
+    .slice(0, HOME_BLOCK_ROWS)
+    .map((s) => ({ id: text(s.id), logo: text(s.logo), name: text(s.name), tel: text(s.tel) }))
+}
+
+/** The picture addresses of a banner list (entries without a `thumb` are left out). */
+export function bannerThumbs(data: unknown): string[] {
+  return asRecords(data)
+    .map((b) => text(b.thumb))
+    .filter(Boolean)
+}
+
+/** The type-1 carousel: its pictures on code 1; a refusal shows `msg` for 2000 ms and empties it. */
+export async function loadCarousel(): Promise<string[]> {
+  const reply = await getBannerList({ type: 1 })
+  if (isOk(reply)) return bannerThumbs(reply.data)
+  msg(reply.msg, 2000)
+  return []
+}

@@ -1,0 +1,120 @@
+import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+
+test.describe('home tab', () => {
+  test('a visitor tapping a service icon is asked to sign in and led to the login hub; city labels stay open', async ({ page }) => {
+    await openApp(page)
+    const home = topScreen(page)
+    await home.getByText('维修保养').click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('提示')).toBeVisible()
+    await expect(dialog.getByText('请前往登录')).toBeVisible()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+    await home.getByRole('button', { name: '选择地区' }).first().click()
+    await expect(page).toHaveURL(/#\/pages\/index\/citySelection\?type=1$/)
+    await page.goBack()
+
+    await topScreen(page).getByText('维修保养').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+  })
+
+  test('signed in, it shows the banners, icons, goods, shops and articles, and copies is_vip', async ({ page, request }) => {
+    await signInAs(page, request, 'master')
+    await openApp(page)
+    const home = topScreen(page)
+    await expect(home.locator('.banner-swipe img')).toHaveCount(3)
+    await expect(home.locator('.icon-grid__title')).toHaveText(['维修保养', '设备安装', '设备拆除', '设备翻新', '运输服务', '配件商城', '招聘求职', '更多'])
+    await expect(home.getByText('高压液压泵 A10VSO 系列')).toBeVisible()
+    await expect(home.getByText('￥2680.00')).toBeVisible()
+    await expect(home.getByText('联系电话:0755-26000001')).toBeVisible()
+    await expect(home.getByRole('tab', { name: '行业资讯' })).toHaveAttribute('aria-selected', 'true')
+    await expect(home.locator('.article-item')).toHaveCount(5)
+    await expect(home.getByText('备案号：粤ICP备2026000001号-1')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('is_vip'))).toBe('1')
+
+    const goods = await readLog(request, 'shop/getGoodsBastList')
+    expect(goods.at(-1)?.query).toMatchObject({ offset: '1', limit: '10', city_id: '' })
+    const list = await readLog(request, 'article/getOrderList')
+    expect(list.at(-1)?.query).toMatchObject({ type_id: '1', status: '1', offset: '1', limit: '10', user_id: '' })
+
+    // a member opens every article in full
+    await home.getByText('大型设备跨省运输的注意事项').click()
+    await expect(page).toHaveURL(/#\/pages\/our\/publish\/publishListIndexDetail\?id=705&type=1$/)
+    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+    await expect.poll(async () => (await readLog(request, 'article/setOrderNums')).map((e) => e.query.id)).toEqual(['705'])
+  })
+
+  test('a non-member opens the first read_nums articles in full and the rest masked', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page)
+    const home = topScreen(page)
+    await home.getByText('数控机床主轴维护的五个要点').click()
+    await expect(page).toHaveURL(/publishListIndexDetail\?id=702&type=1$/)
+    await page.goBack()
+    await topScreen(page).getByText('液压系统常见故障排查清单').click()
+    await expect(page).toHaveURL(/publishListIndexDetail\?id=703&type=0$/)
+  })
+
+  test('an article tab selects its list; a refused list empties it with the message', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page)
+    const home = topScreen(page)
+    await expect(home.locator('.article-item')).toHaveCount(5)
+    await home.getByRole('tab', { name: '技术分享' }).click()
+    await expect(home.locator('.article-item')).toHaveCount(2)
+    await expect(home.locator('.article-item').nth(1).locator('video')).toHaveCount(1)
+    await forceNext(request, 'article/getOrderList', { reply: { code: 0, msg: '文章列表维护中', data: null } })
+    await home.getByRole('tab', { name: '设备知识' }).click()
+    await expect(page.getByText('文章列表维护中')).toBeVisible()
+    await expect(home.locator('.article-item')).toHaveCount(0)
+    await home.getByRole('button', { name: '查看更多' }).last().click()
+    await expect(page).toHaveURL(/#\/pages\/our\/publish\/publishListIndex\?id=3$/)
+  })
+
+  test('the article list asked before the tabs arrive is asked again for the first tab', async ({ page, request }) => {
+    await forceNext(request, 'article/getTypeList', { delay: 1200, reply: { code: 1, msg: '', data: [{ id: 2, title: '技术分享' }, { id: 1, title: '行业资讯' }] } })
+    await signInAs(page, request, 'customer')
+    await openApp(page)
+    const home = topScreen(page)
+    await expect(home.getByRole('tab', { name: '技术分享' })).toHaveAttribute('aria-selected', 'true')
+    await expect(home.locator('.article-item')).toHaveCount(2)
+    expect((await readLog(request, 'article/getOrderList')).map((e) => e.query.type_id)).toEqual(['', '2'])
+  })
+
+  test('the icons and blocks lead to their screens with the right query', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page)
+    for (const [tap, url] of [
+      [() => topScreen(page).getByText('维修保养').click(), /serviceMaintenance\/repairList\?pid=1$/],
+      [() => topScreen(page).getByText('配件商城').click(), /attachment\/attachmentShop\?pid=13&typechild_id=$/],
+      [() => topScreen(page).getByText('招聘求职').click(), /recruit\/allWorker$/],
+      [() => topScreen(page).getByText('轴承套装 6205-2RS').click(), /attachmentShopDeatil\?id=502&pid=&shop_id=301$/],
+      [() => topScreen(page).getByText('恒力传动设备商行').click(), /attachment\/shopDetails\?id=302&pid=&shop_id=302$/],
+      [() => topScreen(page).getByRole('button', { name: '查看更多' }).first().click(), /attachment\/attachment\?keyWord=$/],
+      [() => topScreen(page).getByRole('button', { name: '查看更多' }).nth(1).click(), /merchant\/merchant\?keyWord=$/],
+    ] as const) {
+      await tap()
+      await expect(page).toHaveURL(url)
+      await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    }
+  })
+
+  test('more services shows every category and maps the recruitment board the other way round', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page)
+    await topScreen(page).getByText('更多', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/moreServices$/)
+    const more = topScreen(page)
+    await expect(more.locator('.icon-grid__title')).toHaveCount(10)
+    await expect(more.locator('.banner-swipe img')).toHaveCount(3)
+    await more.getByText('招聘求职').click()
+    await expect(page).toHaveURL(/recruit\/allPost$/)
+    await page.goBack()
+    await topScreen(page).getByText('设备租赁').click()
+    await expect(page).toHaveURL(/askBuy\/equipmentPurchase\?pid=19$/)
+  })
+})
