@@ -82,3 +82,8 @@ export async function signInAs(page: Page, request: APIRequestContext, who: Seed
   )
   return info
 }
+
+/** An Android device that has accepted the first-start prompt before (the prompt would come first). */
+export async function privacyAccepted(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('privacy_accepted', 'true'))
+}

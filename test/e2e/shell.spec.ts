@@ -52,10 +52,12 @@ test.describe('app shell', () => {
 test('every screen of the table opens from the address without an error', async ({ page }) => {
   test.setTimeout(120_000)
   const { screenTable } = await import('../../src/app/screens')
+  // screens that leave at once without the query their callers always give
+  const needs: Record<string, string> = { 'pages/index/citySelection': '?type=1' }
   let n = 0
   for (const { route, title, bar } of screenTable) {
     // a fresh document each time, so no timer of the previous screen can reach this one
-    await page.goto(`/?open=${n++}#/${route}`)
+    await page.goto(`/?open=${n++}#/${route}${needs[route] ?? ''}`)
     const screen = topScreen(page)
     await expect(screen).toHaveAttribute('data-route', route)
     if (bar === 'system' && title) await expect(screen.locator('.van-nav-bar__title')).toHaveText(title)

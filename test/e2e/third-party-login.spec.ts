@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, readLog, readStore, test, topScreen } from './fixtures'
+import { expect, openApp, privacyAccepted, readLog, readStore, test, topScreen } from './fixtures'
 
 const HUB = '/pages/login/index'
 const iphone = (os: string) => `Mozilla/5.0 (iPhone; CPU iPhone OS ${os} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1`
@@ -10,8 +10,7 @@ async function tickAgreement(page: Page) {
   await topScreen(page).locator('img[src$="/static/image/login/check-no.png"]').click()
 }
 
-// enabled when the login hub lands
-test.describe.skip('third-party sign-in from the login hub', () => {
+test.describe('third-party sign-in from the login hub', () => {
   test('one-tap login confirms the carrier number and lands on the home tab, without the tick', async ({ page, request }) => {
     await openApp(page, HUB)
     await topScreen(page).getByRole('button', { name: '本机号码一键登录' }).click()
@@ -102,6 +101,7 @@ test.describe.skip('third-party sign-in from the login hub', () => {
     test.describe(`on ${name}`, () => {
       test.use({ userAgent })
       test('the Apple row is hidden', async ({ page }) => {
+        await privacyAccepted(page)
         await openApp(page, HUB)
         await expect(topScreen(page).getByRole('button', { name: '微信登录' })).toBeVisible()
         await expect(topScreen(page).locator('img[src$="/static/image/login/apple.png"]')).toHaveCount(0)
