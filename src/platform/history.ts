@@ -53,6 +53,7 @@ export function bindHistory(nav: Navigator, policy: BackKeyPolicy = {}): () => v
     // re-arm first, so the address shows the screen that stays or comes up
     history.pushState({ [MARK]: 'top' }, '', address())
     if (isOverlayOpen() || policy.isHeld?.()) return
+    if (nav.top.value?.ctx.closeOverlay()) return
     if (nav.stack.length > 1) nav.back()
     else policy.onLeave?.()
   }

@@ -3,8 +3,8 @@
  * The hooks (onLoad, onShow, onHide, onUnload, onReachBottom) are made by one factory; events that
  * arrive before the screen's component has mounted wait in a queue and are delivered in order.
  */
-import { getCurrentInstance, inject, onMounted, shallowRef } from 'vue'
-import type { InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onMounted, onUnmounted, shallowRef } from 'vue'
+import type { InjectionKey, Ref } from 'vue'
 import { runGuarded } from './errors'
 import type { QueryRecord } from './url'
 
@@ -17,6 +17,8 @@ export class ScreenContext {
   exposed: Record<string, unknown> = {}
   /** a title set by the screen itself; null keeps the title of the screen table */
   readonly title = shallowRef<string | null>(null)
+  /** in-screen pop-ups that the back key closes first (see `useBackClosable`) */
+  readonly overlays = new Set<() => boolean>()
   private ready = false
   private queue: [HookKind, QueryRecord][] = []
   private timers = new Set<ReturnType<typeof setTimeout>>()
@@ -57,6 +59,12 @@ export class ScreenContext {
     const waiting = this.queue
     this.queue = []
     for (const [kind] of waiting) this.deliver(kind)
+  }
+
+  /** The back key: closes an open in-screen pop-up instead; answers whether it did. */
+  closeOverlay(): boolean {
+    for (const close of this.overlays) if (close()) return true
+    return false
   }
 
   /** A timer that belongs to the screen: cleared when the screen unloads. */
@@ -126,4 +134,17 @@ export function useScreen(): ScreenContext {
 /** Offers values or functions to the screens that a move from this one uncovers or shows. */
 export function exposeToScreens(values: Record<string, unknown>): void {
   Object.assign(useScreen().exposed, values)
+}
+
+/** A pop-up drawn by the screen: while it shows, the back key closes it instead of leaving the screen. */
+export function useBackClosable(show: Ref<boolean>): void {
+  const ctx = inject(screenKey, null)
+  if (!ctx) return
+  const close = () => {
+    if (!show.value) return false
+    show.value = false
+    return true
+  }
+  ctx.overlays.add(close)
+  onUnmounted(() => ctx.overlays.delete(close))
 }

@@ -8,6 +8,7 @@ test.describe('navigation', () => {
     await topScreen(page).getByRole('button', { name: '同意', exact: true }).click()
     await topScreen(page).getByRole('button', { name: '账号密码登录' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/message')
+    await topScreen(page).getByRole('button', { name: '同意', exact: true }).click()
 
     await page.goBack()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/account')
@@ -16,6 +17,18 @@ test.describe('navigation', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/index')
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/index')
+  })
+
+  test('the back key closes a pop-up of the screen before it leaves the screen', async ({ page }) => {
+    await openApp(page, '/pages/login/index')
+    await topScreen(page).getByRole('button', { name: '其他手机号码登录' }).click()
+    const popup = topScreen(page).getByText('服务协议及隐私保护')
+    await expect(popup).toBeVisible()
+    await page.goBack()
+    await expect(popup).toBeHidden()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/account')
+    await page.goBack()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/index')
   })
 

@@ -63,3 +63,19 @@ describe('key-value store', () => {
     expect(storage.get('n')).toBe('')
   })
 })
+
+describe('in-screen pop-ups and the back key', () => {
+  it('should close the top screen\'s open pop-up instead of going back, then go back', () => {
+    const nav = new Navigator()
+    nav.restart('/pages/index/index')
+    nav.push('/pages/login/account')
+    let open = true
+    nav.top.value!.ctx.overlays.add(() => (open ? !(open = false) : false))
+    const unbind = bindHistory(nav)
+    pressBack()
+    expect([open, nav.top.value?.route]).toEqual([false, 'pages/login/account'])
+    pressBack()
+    expect(nav.top.value?.route).toBe('pages/index/index')
+    unbind()
+  })
+})
