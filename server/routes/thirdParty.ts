@@ -7,11 +7,12 @@
  */
 import { randomUUID } from 'node:crypto'
 import { startSession } from '../app'
-import { defineSlice, newId } from '../db'
-import type { Db, UserRecord } from '../db'
+import { createAccount } from '../accounts'
+import { defineSlice } from '../db'
 import { ok, refuse } from '../envelope'
 import { text } from '../kit'
 import type { ControlRegistrar, Operations } from '../kit'
+import { MOBILE_RULE } from './sms'
 
 interface ThirdPartyState {
   /** carrier authorisations by access_token, until a login uses them */
@@ -24,8 +25,7 @@ interface ThirdPartyState {
 
 declare module '../db' {
   interface Db {
-    // optional only because createDb builds the core state before the slices
-    thirdParty?: ThirdPartyState
+    thirdParty: ThirdPartyState
   }
 }
 
@@ -33,31 +33,8 @@ const freshState = (): ThirdPartyState => ({ oneTapGrants: new Map(), wechatCode
 
 defineSlice(() => ({ thirdParty: freshState() }))
 
-function stateOf(db: Db): ThirdPartyState {
-  return (db.thirdParty ??= freshState())
-}
 
-const MOBILE_RULE = /^1[3-9]\d{9}$/
 const secret = () => randomUUID().replace(/-/g, '')
-
-/** A new account as a first sign-in leaves it: no password, no identity chosen yet. */
-function createAccount(db: Db, fields: { username: string; mobile: string; nickname: string }): UserRecord {
-  const user: UserRecord = {
-    id: newId(db),
-    ...fields,
-    password: '',
-    avatar: '',
-    identity: 0,
-    shop_id: 0,
-    worker_id: 0,
-    is_vip: 0,
-    vip_time: '',
-    money: '0.00',
-    address: '',
-  }
-  db.users.push(user)
-  return user
-}
 
 export const operations: Operations = {
   'user/mobileloginfast': {
@@ -66,12 +43,12 @@ export const operations: Operations = {
     handler: ({ fields, db }) => {
       const mobile = text(fields.mobile)
       const accessToken = text(fields.access_token)
-      const grant = stateOf(db).oneTapGrants.get(accessToken)
+      const grant = db.thirdParty.oneTapGrants.get(accessToken)
       if (!grant) return refuse('授权已失效，请重新登录')
       // the carrier's authorisation is spent by the first attempt, whatever it claims
-      stateOf(db).oneTapGrants.delete(accessToken)
+      db.thirdParty.oneTapGrants.delete(accessToken)
       if (grant.openid !== text(fields.openid) || grant.mobile !== mobile) return refuse('本机号码校验失败')
-      const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, { username: mobile, mobile, nickname: `用户${mobile.slice(-4)}` })
+      const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, { username: mobile, mobile })
       return ok(startSession(db, user), '登录成功')
     },
   },
@@ -81,14 +58,14 @@ export const operations: Operations = {
     handler: ({ fields, db }) => {
       const code = text(fields.code)
       if (!code) return refuse('缺少授权码')
-      const wechatUser = stateOf(db).wechatCodes.get(code)
+      const wechatUser = db.thirdParty.wechatCodes.get(code)
       if (wechatUser === undefined) return refuse('授权码无效或已使用')
-      stateOf(db).wechatCodes.delete(code)
-      const boundId = stateOf(db).wechatUsers.get(wechatUser)
+      db.thirdParty.wechatCodes.delete(code)
+      const boundId = db.thirdParty.wechatUsers.get(wechatUser)
       let user = db.users.find((u) => u.id === boundId)
       if (!user) {
         user = createAccount(db, { username: wechatUser, mobile: '', nickname: '微信用户' })
-        stateOf(db).wechatUsers.set(wechatUser, user.id)
+        db.thirdParty.wechatUsers.set(wechatUser, user.id)
       }
       return ok(startSession(db, user), '登录成功')
     },
@@ -101,13 +78,13 @@ export const registerControl: ControlRegistrar = (app, db) => {
     const mobile = text((request.body as { mobile?: unknown } | null)?.mobile)
     if (!MOBILE_RULE.test(mobile)) return reply.code(400).send({ error: '号码格式不正确' })
     const grant = { access_token: secret(), openid: secret() }
-    stateOf(db()).oneTapGrants.set(grant.access_token, { openid: grant.openid, mobile })
+    db().thirdParty.oneTapGrants.set(grant.access_token, { openid: grant.openid, mobile })
     return grant
   })
   // the cloud function getPhoneNumber; `answer` makes it answer another number than the bound one
   app.post('/__getPhoneNumber', async (request) => {
     const body = (request.body ?? {}) as { access_token?: unknown; openid?: unknown; answer?: unknown }
-    const grant = stateOf(db()).oneTapGrants.get(text(body.access_token))
+    const grant = db().thirdParty.oneTapGrants.get(text(body.access_token))
     if (!grant || grant.openid !== text(body.openid)) return { error: '授权无效' }
     return { result: { data: { phoneNumber: text(body.answer) || grant.mobile } } }
   })
@@ -115,7 +92,7 @@ export const registerControl: ControlRegistrar = (app, db) => {
   app.post('/__wechat', async (request) => {
     const user = text((request.body as { user?: unknown } | null)?.user) || `wx_${secret().slice(0, 8)}`
     const code = secret()
-    stateOf(db()).wechatCodes.set(code, user)
+    db().thirdParty.wechatCodes.set(code, user)
     return { code }
   })
 }

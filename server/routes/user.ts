@@ -1,4 +1,4 @@
-import { newId } from '../db'
+import { createAccount } from '../accounts'
 import type { Db, UserRecord } from '../db'
 import { startSession } from '../app'
 import { ok, refuse } from '../envelope'
@@ -13,27 +13,6 @@ export function accountRecord(user: UserRecord) {
 }
 
 const PASSWORD_RULE = /^.{6,20}$/
-
-/** A new account of a telephone number, without identity until the user chooses one. */
-function createAccount(db: Db, mobile: string, password: string): UserRecord {
-  const user: UserRecord = {
-    id: newId(db),
-    username: mobile,
-    mobile,
-    password,
-    nickname: `用户${mobile.slice(-4)}`,
-    avatar: '',
-    identity: 0,
-    shop_id: 0,
-    worker_id: 0,
-    is_vip: 0,
-    vip_time: '',
-    money: '0.00',
-    address: '',
-  }
-  db.users.push(user)
-  return user
-}
 
 function endSessions(db: Db, userId: number): void {
   for (const [token, session] of db.sessions) if (session.userId === userId) db.sessions.delete(token)
@@ -64,7 +43,7 @@ export const operations: Operations = {
       const mobile = text(fields.mobile).trim()
       if (!MOBILE_RULE.test(mobile)) return refuse('手机号格式不正确')
       if (!takeSmsCode(db, 'mobilelogin', mobile, fields.captcha)) return refuse('验证码不正确')
-      const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, mobile, '')
+      const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, { username: mobile, mobile })
       return ok(startSession(db, user), '登录成功')
     },
   },
@@ -79,7 +58,7 @@ export const operations: Operations = {
       if (!PASSWORD_RULE.test(password)) return refuse('密码长度为6-20位')
       if (db.users.some((u) => u.mobile === mobile)) return refuse('该手机号已注册')
       if (!takeSmsCode(db, 'register', mobile, fields.code)) return refuse('验证码不正确')
-      createAccount(db, mobile, password)
+      createAccount(db, { username: mobile, mobile, password })
       return ok(null, '注册成功')
     },
   },
