@@ -4,6 +4,51 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vite'
 import type { Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+
+/**
+ * The entry screen's code loads at start: its chunk and what it imports are preloaded from the
+ * page itself, beside the entry, instead of after the entry has run (its styles too, without
+ * blocking the first paint).
+ */
+function preloadEntryScreen(screenFile: string): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-entry-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        if (!bundle) return undefined
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
+        if (!screen) return undefined
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const walk = (chunk: OutputChunk, into: Set<string>, skip: Set<string>) => {
+          if (into.has(chunk.fileName) || skip.has(chunk.fileName)) return
+          into.add(chunk.fileName)
+          for (const name of chunk.imports) {
+            const next = byName.get(name)
+            if (next) walk(next, into, skip)
+          }
+        }
+        // what the entry imports statically is already on its way
+        const atStart = new Set<string>()
+        for (const entry of chunks.filter((c) => c.isEntry)) walk(entry, atStart, new Set())
+        const seen = new Set<string>()
+        walk(screen, seen, atStart)
+        const scripts = [...seen].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }))
+        const styles = [...seen].flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])])
+          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }))
+        return [...scripts, ...styles]
+      },
+    },
+  }
+}
 
 /** Vant's icon font names a remote fallback beside its inlined copy; keep only our own bundle's. */
 function vantIconFontLocalOnly(): Plugin {
@@ -22,6 +67,7 @@ const fixture = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '3100'}`
 export default defineConfig({
   plugins: [
     vantIconFontLocalOnly(),
+    preloadEntryScreen('/src/pages/index/index.vue'),
     vue(),
     Components({
       dirs: [],
@@ -31,7 +77,21 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The service client, the catalogue, the session and the screen moves serve nearly every
+          // screen: they load at start with the shell, instead of as a handful of tiny chunks
+          // that the first screen would wait for.
+          groups: [{ name: 'core', test: /\/src\/(util\/(http|session|guards)|api\/(op|mainApi)|platform\/(moves|timers|query))\.ts$/ }],
+        },
+      },
+    },
+  },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.VITE_PORT ?? 5173),
