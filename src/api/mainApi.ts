@@ -91,7 +91,7 @@ export const shop_getOrderList = op('shop/getOrderList', 'GET')
 export const getServeTypeChildList = bare('shop/getServeTypeChildList', 'GET')
 /** The quality merchants of a city, paged. */
 export const getShopBastList = op('shop/getShopBastList', 'GET')
-/** The stock and price of one specification. */
+/** The stock and price of one chosen 规格 (size, model) of a goods item. */
 export const getShopGoodsAttrInfo = op('shop/getShopGoodsAttrInfo', 'GET')
 /** The evaluations of one goods item, paged. */
 export const getShopGoodsEvalList = op('shop/getShopGoodsEvalList', 'GET')
