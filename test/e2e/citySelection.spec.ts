@@ -1,4 +1,4 @@
-import { expect, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const shenzhenWgs = { latitude: 22.5378, longitude: 113.9434 }
@@ -45,6 +45,22 @@ test.describe('city selection', () => {
     await topScreen(page).getByRole('button', { name: '全国' }).click()
     await expect(topScreen(page).locator('.block-heading__city')).toHaveText(['选择地区', '选择地区'])
     await expect.poll(() => lastCityIds(page, request)).toEqual({ goods: '', shops: '' })
+  })
+
+  test('a slow answer for the earlier city does not overwrite the goods of the city chosen since', async ({ page, request }) => {
+    const everyCity = { row: [{ id: 501, shop_id: 301, goods_logo: '', goods_name: '高压液压泵 A10VSO 系列', goods_price: '2680.00' }], totle: 1 }
+    await forceNext(request, 'shop/getGoodsBastList', { delay: 2000, reply: { code: 1, msg: '', data: everyCity } })
+    await signInAs(page, request, 'customer')
+    const slowAnswer = page.waitForResponse((r) => r.url().includes('shop/getGoodsBastList') && new URL(r.url()).searchParams.get('city_id') === '')
+    await openApp(page)
+    await topScreen(page).locator('.block-heading__city').first().click()
+    await topScreen(page).getByRole('button', { name: '北京市' }).click()
+    const home = topScreen(page)
+    await expect(home.getByText('氟橡胶密封圈 100 只装')).toBeVisible()
+    await slowAnswer
+    await page.waitForTimeout(300)
+    await expect(home.getByText('氟橡胶密封圈 100 只装')).toBeVisible()
+    await expect(home.getByText('高压液压泵 A10VSO 系列')).toHaveCount(0)
   })
 
   test('the search box finds by name, pinyin and initials, a single letter by its group', async ({ page, request }) => {

@@ -117,4 +117,27 @@ test.describe('home tab', () => {
     await topScreen(page).getByText('设备租赁').click()
     await expect(page).toHaveURL(/askBuy\/equipmentPurchase\?pid=19$/)
   })
+
+  test.describe('at 320 px wide', () => {
+    test.use({ viewport: { width: 320, height: 700 } })
+
+    test('a long city name is cut short and leaves "查看更多" clear', async ({ page, request }) => {
+      await signInAs(page, request, 'customer')
+      const place = { lat: 22.54, lng: 113.95, name: '深圳湾科技生态园十二栋大厦南座', lx: '1' }
+      await page.addInitScript((p) => {
+        for (const key of ['address', 'address1', 'address2']) window.localStorage.setItem(key, JSON.stringify(p))
+      }, place)
+      await openApp(page)
+      const headings = topScreen(page).locator('.block-heading')
+      await expect(headings).toHaveCount(2)
+      for (const heading of await headings.all()) {
+        const city = (await heading.locator('.block-heading__city').boundingBox())!
+        const more = (await heading.getByRole('button', { name: '查看更多' }).boundingBox())!
+        expect(city.x + city.width).toBeLessThanOrEqual(more.x)
+      }
+      const top = (await topScreen(page).locator('.home__city').boundingBox())!
+      const search = (await topScreen(page).getByRole('button', { name: '输入关键字搜索产品' }).boundingBox())!
+      expect(top.x + top.width).toBeLessThanOrEqual(search.x)
+    })
+  })
 })

@@ -43,6 +43,28 @@ export function bannerThumbs(data: unknown): string[] {
     .filter(Boolean)
 }
 
+/** The picture above the publications: the first entry's `thumb` only, or undefined without entries. */
+export function firstBannerThumb(data: unknown): string | undefined {
+  const first = asRecords(data)[0]
+  return first === undefined ? undefined : text(first.thumb)
+}
+
+/**
+ * Turns for a request that is sent again with other fields (the blocks' city): `next()` starts a
+ * turn and gives a check that stays true only until the next turn starts, so a slow answer for an
+ * earlier city cannot overwrite the answer for the city now chosen.
+ */
+export function latestOnly(): { next(): () => boolean } {
+  let turn = 0
+  return {
+    next() {
+      turn += 1
+      const mine = turn
+      return () => mine === turn
+    },
+  }
+}
+
 /** The type-1 carousel: its pictures on code 1; a refusal shows `msg` for 2000 ms and empties it. */
 export async function loadCarousel(): Promise<string[]> {
   const reply = await getBannerList({ type: 1 })

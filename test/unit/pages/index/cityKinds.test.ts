@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { CITY_KINDS, choiceValue, findCityKind, pushReturnUrl, rememberCity, searchCities, storeCityChoice, takeSkipType } from '@/pages/index/cityKinds'
+import { CITY_KINDS, choiceValue, findCityKind, pushReturnUrl, readCityGroups, rememberCity, searchCities, storeCityChoice, takeSkipType } from '@/pages/index/cityKinds'
 import type { City, CityGroup } from '@/pages/index/cityKinds'
 
 const city = (id: number, name: string, city_pinyin: string, py: string): City => ({ id, name, city_pinyin, py, lng: '0', lat: '0' })
@@ -112,6 +112,16 @@ describe('city search', () => {
 
   it('should find nothing without a stored city list', () => {
     expect(searchCities([], 'b')).toEqual([])
+  })
+
+  it.each([
+    ['nothing stored', '', []],
+    ['a text', 'B,S', []],
+    ['a record in place of the list', { idx: 'B' }, []],
+    ['a group without letter or cities', [{ cities: [beijing] }, { idx: 'B', cities: 'x' }], [{ idx: 'B', cities: [] }]],
+    ['a city without a name', [{ idx: 'B', cities: [{ id: 1 }, { id: '110100', name: '北京市' }] }], [{ idx: 'B', cities: [{ id: '110100', name: '北京市' }] }]],
+  ])('should read %s under city as an empty or partial list', (_case, stored, expected) => {
+    expect(readCityGroups(stored)).toEqual(expected)
   })
 })
 
