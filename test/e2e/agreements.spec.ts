@@ -57,6 +57,29 @@ test.describe('agreement documents', () => {
     await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('rel', 'noopener noreferrer')
   })
 
+  test('a document written with fixed widths fits a 320 px screen', async ({ page, request }) => {
+    await page.setViewportSize({ width: 320, height: 700 })
+    await forceNext(request, 'article/getAgreeInfo', {
+      reply: {
+        code: 1,
+        msg: '',
+        data: {
+          content:
+            '<p style="width:750px">第一条 很长的段落文字很长的段落文字很长的段落文字很长的段落文字很长的段落文字</p>' +
+            '<pre>第二条 preformatted text that runs far past the right edge of a phone screen</pre>' +
+            '<table width="800"><tr><td>第三条</td><td>费用</td></tr></table><img alt="示意图" src="/static/image/login/tanchuang.png" width="900">',
+        },
+      },
+    })
+    await openApp(page, '/pages/our/about')
+    const doc = topScreen(page).locator('.rich-text')
+    await expect(doc.getByText('第一条', { exact: false })).toBeVisible()
+    for (const part of ['p', 'pre', 'table', 'img']) {
+      const box = await doc.locator(part).boundingBox()
+      expect(box && box.x + box.width, part).toBeLessThanOrEqual(320)
+    }
+  })
+
   test('a refused document leaves the page empty without a notice', async ({ page, request }) => {
     await forceNext(request, 'article/getAgreeInfo', { reply: { code: 0, msg: '协议不存在', data: null } })
     await openApp(page, '/pages/our/agreement/memberMent')
