@@ -1,4 +1,8 @@
+import type { APIRequestContext } from '@playwright/test'
 import { expect, forceNext, openApp, readLog, test, topScreen } from './fixtures'
+
+/** The next document the back-end answers, whatever its number. */
+const forceDocument = (request: APIRequestContext, content: string) => forceNext(request, 'article/getAgreeInfo', { reply: { code: 1, msg: '', data: { content } } })
 
 test.describe('agreement documents', () => {
   test('the login links open the user agreement and the privacy policy', async ({ page }) => {
@@ -38,23 +42,34 @@ test.describe('agreement documents', () => {
     expect(await doc.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0)
     expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__agreement')))).toEqual([])
 
-    await forceNext(request, 'article/getAgreeInfo', {
-      reply: {
-        code: 1,
-        msg: '',
-        data: {
-          content:
-            '<h2>规则</h2><iframe src="https://example.com"></iframe><style>.rich-text{display:none}</style><svg onload="window.__agreementSvg=1"><circle r="2"></circle></svg>' +
-            '<a href="https://example.com/rules" onclick="window.__agreementClick=1">规则全文</a><a href="data:text/html,x">数据链接</a>',
-        },
-      },
-    })
+    await forceDocument(
+      request,
+      '<h2>规则</h2><iframe src="https://example.com"></iframe><style>.rich-text{display:none}</style><svg onload="window.__agreementSvg=1"><circle r="2"></circle></svg>' +
+      '<a href="https://example.com/rules" onclick="window.__agreementClick=1">规则全文</a><a href="data:text/html,x">数据链接</a>',
+    )
     await openApp(page, '/pages/our/about')
     const about = topScreen(page).locator('.rich-text')
     await expect(about.getByRole('heading', { name: '规则' })).toBeVisible()
     expect(await about.locator('iframe, style, [onload], [onclick], a[href^="data"]').count()).toBe(0)
     await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('href', 'https://example.com/rules')
     await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('rel', 'noopener noreferrer')
+  })
+
+  test('a document written with fixed widths fits a 320 px screen', async ({ page, request }) => {
+    await page.setViewportSize({ width: 320, height: 700 })
+    await forceDocument(
+      request,
+      '<p style="width:750px">第一条 很长的段落文字很长的段落文字很长的段落文字很长的段落文字很长的段落文字</p>' +
+      '<pre>第二条 preformatted text that runs far past the right edge of a phone screen</pre>' +
+      '<table width="800"><tr><td>第三条</td><td>费用</td></tr></table><img alt="示意图" src="/static/image/login/tanchuang.png" width="900">',
+    )
+    await openApp(page, '/pages/our/about')
+    const doc = topScreen(page).locator('.rich-text')
+    await expect(doc.getByText('第一条', { exact: false })).toBeVisible()
+    for (const part of ['p', 'pre', 'table', 'img']) {
+      const box = await doc.locator(part).boundingBox()
+      expect(box && box.x + box.width, part).toBeLessThanOrEqual(320)
+    }
   })
 
   test('a refused document leaves the page empty without a notice', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
 import { readSmsCode } from './sms'
 
 test.describe('sign-in', () => {
@@ -90,6 +90,18 @@ test.describe('sign-in', () => {
     await account.getByRole('button', { name: '账号密码登录' }).click()
     await topScreen(page).getByRole('button', { name: '不同意' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/account')
+  })
+
+  test('a refused identity choice keeps the stored identity and the screen', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await forceNext(request, 'user/changeIdentity', { reply: { code: 0, msg: '身份已设置，不能修改', data: null } })
+    await openApp(page, '/pages/login/selectIdentity')
+    await topScreen(page).getByRole('button', { name: '企业' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('身份已设置，不能修改')).toBeVisible()
+    expect((await readLog(request, 'user/changeIdentity'))[0].body).toEqual({ identity: 2 })
+    await expect(page).toHaveURL(/#\/pages\/login\/selectIdentity$/)
+    expect(await readStore(page, 'identity')).toBe(1)
   })
 
   test('a signed-in user sent to the login hub moves on to the home tab', async ({ page, request }) => {

@@ -56,7 +56,7 @@ test.describe('third-party sign-in from the login hub', () => {
     expect(await readLog(request, 'wechat/login')).toHaveLength(1)
   })
 
-  test('WeChat login of a new WeChat user leads to the identity choice', async ({ page }) => {
+  test('WeChat login of a new WeChat user leads to the identity choice, once', async ({ page, request }) => {
     await openApp(page, HUB)
     await tickAgreement(page)
     await topScreen(page).getByRole('button', { name: '微信登录' }).click()
@@ -64,7 +64,11 @@ test.describe('third-party sign-in from the login hub', () => {
     await sheet.getByLabel('微信用户').fill('wx_new_user')
     await sheet.getByRole('button', { name: '允许' }).click()
     await expect(page.getByText('稍后请选择您的身份')).toBeVisible()
+    // a tap while the notice shows, before the move, starts no second sign-in
+    await topScreen(page).getByRole('button', { name: '微信登录' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/selectIdentity$/)
+    await expect(simulator(page, /微信授权/)).toHaveCount(0)
+    expect(await readLog(request, 'wechat/login')).toHaveLength(1)
     expect(await readStore(page, 'identity')).toBe(0)
   })
 

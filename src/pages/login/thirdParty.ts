@@ -9,10 +9,12 @@ import type { DeviceInfo } from '@/platform/device'
 import { loginPlatform } from '@/platform/login'
 import type { OneTapSheetStyle } from '@/platform/login'
 import type { ScreenMoves } from '@/platform/moves'
+import { afterDelay } from '@/platform/timers'
 import { showNotice } from '@/platform/ui'
 import { asRecord, text } from '@/util/guards'
 import { msg } from '@/util/http'
-import { handleLoginReply } from '@/util/session'
+import type { Reply } from '@/util/http'
+import { handleLoginReply, LOGIN_MOVE_MS } from '@/util/session'
 
 export const ONE_TAP_SHEET: OneTapSheetStyle = {
   fullScreen: false,
@@ -27,15 +29,25 @@ const LOGIN_FAILED = '登录失败'
 
 let running = false
 
-/** One sign-in at a time: a second tap while one runs (sheet up, request out) does nothing. */
-async function once(run: () => Promise<void>): Promise<void> {
+/**
+ * One sign-in at a time: a second tap while one runs (sheet up, request out) does nothing, and
+ * after a success nothing starts until the move to the home tab or the identity choice.
+ */
+async function once(run: () => Promise<number | void>): Promise<void> {
   if (running) return
   running = true
+  let holdMs: number | void = 0
   try {
-    await run()
+    holdMs = await run()
   } finally {
-    running = false
+    if (holdMs) afterDelay(holdMs, () => (running = false), 'sign-in guard')
+    else running = false
   }
+}
+
+/** A login reply through the shared success path; answers how long to stay closed after it. */
+function finishLogin(reply: Reply, moves: ScreenMoves): number {
+  return handleLoginReply(reply, moves) ? LOGIN_MOVE_MS : 0
 }
 
 /** The hub's "本机号码一键登录"; it does not need the agreement tick. */
@@ -70,7 +82,7 @@ export function loginWithOneTap(moves: ScreenMoves): Promise<void> {
       showNotice('云函数报错：未返回手机号码')
       return
     }
-    handleLoginReply(await mobileloginfast({ mobile, access_token, openid }), moves)
+    return finishLogin(await mobileloginfast({ mobile, access_token, openid }), moves)
   })
 }
 
@@ -91,7 +103,7 @@ export function loginWithWechat(ticked: boolean, moves: ScreenMoves): Promise<vo
       msg('请重新授权', 2000)
       return
     }
-    handleLoginReply(await wechatLogin({ code: answer.code }), moves)
+    return finishLogin(await wechatLogin({ code: answer.code }), moves)
   })
 }
 

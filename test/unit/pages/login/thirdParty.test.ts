@@ -47,11 +47,15 @@ function notices() {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers()
   vi.clearAllMocks()
   vi.mocked(getCityList).mockResolvedValue({ code: 0, msg: '', data: null })
 })
 
 afterEach(() => {
+  // a success keeps the sign-ins closed until its move; let that pass before the next case
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
   setLoginPlatform(null)
 })
 
@@ -188,6 +192,35 @@ describe('third-party sign-in handlers', () => {
     expect(platform.wechatCode).toHaveBeenCalledTimes(1)
     expect(platform.preLogin).not.toHaveBeenCalled()
     expect(wechatLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['one-tap', (moves: ScreenMoves) => loginWithOneTap(moves)],
+    ['WeChat', (moves: ScreenMoves) => loginWithWechat(true, moves)],
+  ])('should start no second sign-in until the move after a %s success', async (_name, run) => {
+    const platform = fakePlatform()
+    setLoginPlatform(platform)
+    vi.mocked(mobileloginfast).mockResolvedValue(signedIn(1))
+    vi.mocked(wechatLogin).mockResolvedValue(signedIn(1))
+    await run(fakeMoves())
+
+    await vi.advanceTimersByTimeAsync(1400)
+    await loginWithWechat(true, fakeMoves())
+    await loginWithOneTap(fakeMoves())
+    expect(vi.mocked(platform.wechatCode).mock.calls.length + vi.mocked(platform.preLogin).mock.calls.length).toBe(1)
+
+    await vi.advanceTimersByTimeAsync(100)
+    await loginWithWechat(true, fakeMoves())
+    expect(vi.mocked(platform.wechatCode).mock.calls.length + vi.mocked(platform.preLogin).mock.calls.length).toBe(2)
+  })
+
+  it('should open again at once after a refusal', async () => {
+    const platform = fakePlatform()
+    setLoginPlatform(platform)
+    vi.mocked(wechatLogin).mockResolvedValue({ code: 0, msg: '授权码无效或已使用', data: null })
+    await loginWithWechat(true, fakeMoves())
+    await loginWithWechat(true, fakeMoves())
+    expect(platform.wechatCode).toHaveBeenCalledTimes(2)
   })
 })
 
