@@ -11,6 +11,9 @@ import type { MediaScreen } from '@/components/media/mediaSettings'
 import { config } from '@/config'
 import { uploadFile } from '@/platform/upload'
 
+/** the test page's own handle, to move the page onto the fixture's origin */
+const page = (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM
+
 let fixture: ChildProcess
 let origin: string
 const baseUrl = config.baseUrl
@@ -41,13 +44,13 @@ beforeAll(async () => {
     fixture.on('exit', (code) => reject(new Error(`the fixture back-end stopped (${code})`)))
   })
   // the app and the back-end on one origin, as deployed
-  window.happyDOM.setURL(`${origin}/`)
+  page.setURL(`${origin}/`)
   config.baseUrl = `${origin}/api/`
 }, 30_000)
 
 afterAll(() => {
   config.baseUrl = baseUrl
-  window.happyDOM.setURL(pageUrl)
+  page.setURL(pageUrl)
   fixture?.kill()
 })
 
