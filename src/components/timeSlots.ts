@@ -87,16 +87,21 @@ export function createTimeList(config: TimePickerConfig): string[] {
   })
 }
 
-/** Whether a slot of today can still be booked: it begins more than the lead time after `now`. */
-export function checkRemainingMinute(slot: string, now: Date, delayMinutes: number): boolean {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), slotStartHour(slot)).getTime()
-  return start - now.getTime() > delayMinutes * 60_000
+/**
+ * Whether a slot of the day `date_en` (today by default) can still be booked: it begins more than
+ * the lead time after `now`. The start is taken on that day's own date, so a picker left open past
+ * midnight finds its old today's slots passed; a passed slot never passes, whatever the lead time.
+ */
+export function checkRemainingMinute(slot: string, now: Date, delayMinutes: number, date_en = formatTime_zh(now, 0).date_en): boolean {
+  const [y, m, d] = date_en.split('-').map(Number)
+  const ahead = new Date(y, m - 1, d, slotStartHour(slot)).getTime() - now.getTime()
+  return ahead > 0 && ahead > delayMinutes * 60_000
 }
 
 /** The slots offered for a day: today's only past the lead time, any other day's all of them. */
 export function setEffectAppointmentTime(day: DayRecord, today: string, slots: readonly string[], now: Date, delayMinutes: number): string[] {
   if (day.date_en !== today) return [...slots]
-  return slots.filter((slot) => checkRemainingMinute(slot, now, delayMinutes))
+  return slots.filter((slot) => checkRemainingMinute(slot, now, delayMinutes, today))
 }
 
 export interface DayChoice {

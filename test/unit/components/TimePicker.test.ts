@@ -72,4 +72,17 @@ describe('TimePicker', () => {
     expect(firstDay()).toBe('03月05日(明天)')
     expect(wrapper.findAll('.time-picker__day')).toHaveLength(29)
   })
+
+  it('should not offer the old today once the screen has stayed open past midnight', async () => {
+    vi.setSystemTime(new Date('2025-03-04T17:00:00'))
+    const { wrapper } = mountPicker({ autoClose: false })
+    expect(wrapper.findAll('.time-picker__slot').map((w) => w.text())).toEqual(['19:00-20:00'])
+    await wrapper.setProps({ visible: false })
+    vi.setSystemTime(new Date('2025-03-05T00:30:00'))
+    await wrapper.setProps({ visible: true })
+    // every slot of 03-04 has passed: that day leaves, and the next one is chosen with all its slots
+    expect(wrapper.find('.time-picker__day--chosen').text()).toBe('03月05日(明天)')
+    expect(wrapper.findAll('.time-picker__day')).toHaveLength(29)
+    expect(wrapper.findAll('.time-picker__slot')).toHaveLength(11)
+  })
 })

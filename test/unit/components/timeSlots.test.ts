@@ -32,6 +32,7 @@ describe('time-slot picker: days, slots and lead time', () => {
     { name: '18:30 removes today and chooses tomorrow with all slots', clock: '18:30:00', config: DEFAULT, day: '03月05日', week: '明天', slots: ELEVEN, dayCount: 29 },
     { name: '8:00 to 22:00 adds 08:00 and still ends at 19:00-20:00', clock: '06:00:00', config: { ...DEFAULT, reservationStartTime: '8:00', reservationEndTime: '22:00' }, day: '03月04日', week: '今天', slots: ['08:00-09:00', ...ELEVEN], dayCount: 30 },
     { name: 'a start of 9:30 offers no slot at all', clock: '06:00:00', config: { ...DEFAULT, reservationStartTime: '9:30' }, day: '03月05日', week: '明天', slots: [], dayCount: 29 },
+    { name: 'a negative lead time at 09:15 still drops the passed 09:00', clock: '09:15:00', config: { ...DEFAULT, reservationTimeDifference: -30 }, day: '03月04日', week: '今天', slots: ELEVEN.slice(1), dayCount: 30 },
     { name: 'a lead time of 180 minutes at 07:30 starts at 11:00', clock: '07:30:00', config: { ...DEFAULT, reservationTimeDifference: 180 }, day: '03月04日', week: '今天', slots: ELEVEN.slice(2), dayCount: 30 },
   ])('$name', ({ clock, config, day, week, slots, dayCount }) => {
     const offer = offerAt(clock, config)
