@@ -84,19 +84,25 @@ function toConversation(raw: Conversation): ChatConversation {
   }
 }
 
-function waitReady(sdk: Sdk): Promise<void> {
-  return new Promise((resolve, reject) => {
+/** Waits for the service to report the user ready; `stop` ends the wait when the login itself failed. */
+function waitReady(sdk: Sdk): { ready: Promise<void>; stop: () => void } {
+  let stop = () => {}
+  const ready = new Promise<void>((resolve, reject) => {
     const done = () => {
-      clearTimeout(timer)
-      sdk.off(TencentCloudChat.EVENT.SDK_READY, done)
+      stop()
       resolve()
     }
     const timer = setTimeout(() => {
-      sdk.off(TencentCloudChat.EVENT.SDK_READY, done)
+      stop()
       reject(new Error('chat service not ready'))
     }, READY_TIMEOUT_MS)
+    stop = () => {
+      clearTimeout(timer)
+      sdk.off(TencentCloudChat.EVENT.SDK_READY, done)
+    }
     sdk.on(TencentCloudChat.EVENT.SDK_READY, done)
   })
+  return { ready, stop }
 }
 
 export async function connect(appId: number): Promise<ChatConnection> {
@@ -124,8 +130,14 @@ export async function connect(appId: number): Promise<ChatConnection> {
       // pictures of messages; the profanity filter stays off by never being registered.
       if (options.useUploadPlugin) sdk.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin })
       self = options.userID
-      const ready = waitReady(sdk)
-      await sdk.login({ userID: options.userID, userSig: options.userSig })
+      const { ready, stop } = waitReady(sdk)
+      try {
+        await sdk.login({ userID: options.userID, userSig: options.userSig })
+      } catch (error) {
+        // a refused login never gets ready: no wait may outlive it and reject unheard later
+        stop()
+        throw error
+      }
       await ready
     },
     async conversations() {

@@ -7,7 +7,7 @@
  */
 import { ENTRY_ROUTE, findScreen } from '@/app/screens'
 import type { Navigator } from './navigator'
-import { isOverlayOpen, showNotice } from './ui'
+import { dismissOverlay, showNotice } from './ui'
 import { parseUrl } from './url'
 
 const MARK = 'varnolt'
@@ -52,7 +52,7 @@ export function bindHistory(nav: Navigator, policy: BackKeyPolicy = {}): () => v
     if (state[MARK] !== 'base') return
     // re-arm first, so the address shows the screen that stays or comes up
     history.pushState({ [MARK]: 'top' }, '', address())
-    if (isOverlayOpen() || policy.isHeld?.()) return
+    if (policy.isHeld?.() || dismissOverlay()) return
     if (nav.top.value?.ctx.closeOverlay()) return
     if (nav.stack.length > 1) nav.back()
     else policy.onLeave?.()

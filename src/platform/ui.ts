@@ -4,7 +4,7 @@
  * element of the screen host, so a request that starts or ends never cuts a notice short.
  */
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showToast } from 'vant'
+import { closeDialog, closeToast, showConfirmDialog, showToast } from 'vant'
 
 export type NoticeIcon = 'none' | 'success' | 'loading' | 'error'
 
@@ -43,17 +43,25 @@ export function hideLoading(): void {
   loadingState.text = ''
 }
 
-/** Overlays that the back key closes before it moves between screens. */
-let openOverlays = 0
-export function isOverlayOpen(): boolean {
-  return openOverlays > 0
+/**
+ * Overlays that the back key closes before it moves between screens, newest last. Each comes with
+ * the way to dismiss it, so a back key pressed over it closes it as a cancel and nothing waits on
+ * an overlay that is no longer there.
+ */
+const openOverlays: (() => void)[] = []
+/** The back key over an overlay: dismisses the newest one and answers whether there was one. */
+export function dismissOverlay(): boolean {
+  const dismiss = openOverlays[openOverlays.length - 1]
+  dismiss?.()
+  return dismiss !== undefined
 }
-export async function trackOverlay<T>(open: () => Promise<T>): Promise<T> {
-  openOverlays += 1
+export async function trackOverlay<T>(open: () => Promise<T>, dismiss: () => void = () => {}): Promise<T> {
+  const entry = () => dismiss()
+  openOverlays.push(entry)
   try {
     return await open()
   } finally {
-    openOverlays -= 1
+    openOverlays.splice(openOverlays.indexOf(entry), 1)
   }
 }
 
@@ -66,20 +74,41 @@ export interface DialogOptions {
   showCancel?: boolean
 }
 
-/** A two-button dialog; resolves true for confirm and false for cancel. */
+/** the open dialog's answer: one dialog shows at a time, so a newer one cancels the older */
+let answerDialog: ((confirmed: boolean) => void) | null = null
+
+/** A two-button dialog; resolves true for confirm and false for cancel (the back key cancels too). */
 export function showDialog(options: DialogOptions): Promise<boolean> {
-  return trackOverlay(() =>
-    showConfirmDialog({
-      title: options.title ?? '',
-      message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonColor: '#018CF5',
-    }).then(
-      () => true,
-      () => false,
-    ),
+  answerDialog?.(false)
+  let answer: (confirmed: boolean) => void = () => {}
+  const answered = new Promise<boolean>((resolve) => {
+    answer = (confirmed) => {
+      if (answerDialog === answer) answerDialog = null
+      resolve(confirmed)
+    }
+  })
+  answerDialog = answer
+  return trackOverlay(
+    () => {
+      showConfirmDialog({
+        title: options.title ?? '',
+        message: options.content,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        showCancelButton: options.showCancel ?? true,
+        confirmButtonColor: '#018CF5',
+        // the back key is ours: it dismisses the dialog through `dismissOverlay`
+        closeOnPopstate: false,
+      }).then(
+        () => answer(true),
+        () => answer(false),
+      )
+      return answered
+    },
+    () => {
+      closeDialog()
+      answer(false)
+    },
   )
 }
 
@@ -99,6 +128,7 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
       new Promise<number>((resolve) => {
         Object.assign(actionSheetState, { visible: true, items, cancelText, resolve })
       }),
+    () => settleActionSheet(-1),
   )
 }
 

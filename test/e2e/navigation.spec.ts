@@ -32,6 +32,21 @@ test.describe('navigation', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/index')
   })
 
+  test('the back key dismisses a dialog as a cancel, and afterwards still goes back', async ({ page }) => {
+    await openApp(page, '/')
+    await topScreen(page).getByText('维修保养').click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '请前往登录' })
+    await expect(dialog).toBeVisible()
+    await page.goBack()
+    await expect(dialog).toBeHidden()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+    await topScreen(page).getByText('选择地区').first().click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/citySelection')
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
   test('a 401 reply logs the user out to the login hub, keeping every key but the token', async ({ page, request }) => {
     const session = await signInAs(page, request, 'customer')
     await forceNext(request, 'article/getAgreeInfo', { reply: { code: 401, msg: '登录已过期', data: null } })

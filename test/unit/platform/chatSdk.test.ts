@@ -43,6 +43,17 @@ describe('chat SDK adapter', () => {
     expect(done).toBe(true)
   })
 
+  it('should leave nothing behind when the service refuses the login', async () => {
+    vi.useFakeTimers()
+    vi.mocked(sdk.instance.login).mockRejectedValueOnce(new Error('userSig expired'))
+    const connection = await connect(1400000001)
+    await expect(connection.login({ SDKAppID: 1400000001, userID: 'u1', userSig: 'old', useUploadPlugin: true, useProfanityFilterPlugin: false, framework: 'vue3' })).rejects.toThrow('userSig expired')
+    // the wait for "ready" must not reject on its own a minute later, with nobody listening
+    await vi.advanceTimersByTimeAsync(60000)
+    await Promise.resolve()
+    vi.useRealTimers()
+  })
+
   it.each([
     ['text', { type: 'TIMTextElem', payload: { text: '在吗' } }, { kind: 'text', text: '在吗', url: '' }],
     ['image, the original picture', { type: 'TIMImageElem', payload: { imageInfoArray: [{ type: 1, url: 'https://img/big.jpg' }, { type: 3, url: 'https://img/s.jpg' }] } }, { kind: 'image', url: 'https://img/big.jpg' }],

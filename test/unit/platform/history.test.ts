@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Navigator } from '@/platform/navigator'
 import { bindHistory, initialUrl } from '@/platform/history'
 import { storage } from '@/platform/storage'
+import { showActionSheet, showDialog } from '@/platform/ui'
 
 function pressBack() {
   window.dispatchEvent(new PopStateEvent('popstate', { state: { varnolt: 'base' } }))
@@ -77,5 +78,37 @@ describe('in-screen pop-ups and the back key', () => {
     pressBack()
     expect(nav.top.value?.route).toBe('pages/index/index')
     unbind()
+  })
+})
+
+describe('overlays and the back key', () => {
+  let unbind = () => {}
+  afterEach(() => unbind())
+
+  it.each([
+    ['a dialog', () => showDialog({ title: '提示', content: '请前往登录' }), false],
+    ['an action sheet', () => showActionSheet(['拍照', '从相册选择']), -1],
+  ])('should dismiss %s as a cancel, and the next back key moves again', async (_name, open, cancelled) => {
+    const nav = new Navigator()
+    nav.restart('/pages/index/index')
+    nav.push('/pages/index/search')
+    unbind = bindHistory(nav)
+    const answer = open()
+    pressBack()
+    await expect(answer).resolves.toBe(cancelled)
+    expect(nav.top.value?.route).toBe('pages/index/search')
+    pressBack()
+    expect(nav.top.value?.route).toBe('pages/index/index')
+  })
+
+  it('should cancel an open dialog that a newer one replaces', async () => {
+    const older = showDialog({ content: '第一个' })
+    const newer = showDialog({ content: '第二个' })
+    await expect(older).resolves.toBe(false)
+    const nav = new Navigator()
+    nav.restart('/pages/index/index')
+    unbind = bindHistory(nav)
+    pressBack()
+    await expect(newer).resolves.toBe(false)
   })
 })
