@@ -3,71 +3,14 @@
  * sheet and gets its authorisations from the fixture back-end's control endpoints, which bind
  * them to a number or a WeChat user and accept each one once. Nothing secret lives here.
  */
-import { createApp, h, reactive } from 'vue'
 import type { AppleResult, CloudFunctionResult, LoginPlatform, OneTapResult, OneTapSheetStyle, WechatCodeResult } from '../login'
-import LoginSimulatorSheet from './LoginSimulatorSheet.vue'
-import type { SimulatorSheetProps } from './LoginSimulatorSheet.vue'
+import { control, openSheet } from './sheet'
+import type { OpenSheet } from './sheet'
 
 /** The number the simulated SIM card holds unless the sheet says otherwise (the seed customer's). */
 export const SIMULATED_MOBILE = '13800000001'
 /** The simulated WeChat user bound to the seed customer. */
 export const SIMULATED_WECHAT_USER = 'wx_customer'
-
-type SheetOptions = Omit<SimulatorSheetProps, 'busy'>
-
-export interface OpenSheet {
-  /** resolves with the fields when confirmed, null when the user left */
-  choice: Promise<Record<string, string> | null>
-  setBusy(busy: boolean): void
-  close(): void
-}
-
-/** Mounts a simulator sheet on the page; it stays until `close`. */
-export function openSheet(options: SheetOptions): OpenSheet {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const state = reactive({ busy: false })
-  let settle: (values: Record<string, string> | null) => void = () => undefined
-  const choice = new Promise<Record<string, string> | null>((resolve) => {
-    settle = resolve
-  })
-  const app = createApp({
-    render: () =>
-      h(LoginSimulatorSheet, {
-        ...options,
-        busy: state.busy,
-        onConfirm: (values: Record<string, string>) => settle(values),
-        onCancel: () => settle(null),
-      }),
-  })
-  app.mount(host)
-  let open = true
-  return {
-    choice,
-    setBusy: (busy) => {
-      state.busy = busy
-    },
-    close: () => {
-      if (!open) return
-      open = false
-      settle(null)
-      app.unmount()
-      host.remove()
-    },
-  }
-}
-
-/** A control endpoint of the fixture back-end; null when it gave no usable answer. */
-async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-  try {
-    const response = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-    const answer = (await response.json()) as unknown
-    return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : null
-  } catch (error) {
-    console.warn('[varnolt] login simulator: no answer from', path, error instanceof Error ? error.message : error)
-    return null
-  }
-}
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '')
 

@@ -1,0 +1,36 @@
+/**
+ * Payments as the payment simulator reports them: POST /__paid with the order string that a
+ * settlement operation answered. Modules that settle orders register what a paid order string
+ * does to their records with `onPaid`.
+ */
+import { defineSlice } from '../db'
+import type { Db } from '../db'
+import type { ControlRegistrar } from '../kit'
+
+declare module '../db' {
+  interface Db {
+    /** order strings paid through the simulator, in order */
+    paidOrders: string[]
+  }
+}
+
+defineSlice(() => ({ paidOrders: [] }))
+
+type PaidHandler = (db: Db, orderInfo: string) => boolean
+const handlers: PaidHandler[] = []
+
+/** A settlement module's reaction to a paid order string; answers whether the string was its own. */
+export function onPaid(handler: PaidHandler): void {
+  handlers.push(handler)
+}
+
+export const registerControl: ControlRegistrar = (app, db) => {
+  app.post('/__paid', async (request) => {
+    const { orderInfo } = (request.body ?? {}) as { orderInfo?: unknown }
+    if (typeof orderInfo !== 'string' || orderInfo === '') return { ok: false, error: 'orderInfo missing' }
+    const state = db()
+    state.paidOrders.push(orderInfo)
+    const known = handlers.some((handle) => handle(state, orderInfo))
+    return { ok: true, known }
+  })
+}
