@@ -8,6 +8,8 @@
  * build with VITE_SIMULATORS=1) and `unavailableLogin`, which takes the screens' own failure
  * paths in a plain web build.
  */
+import { serviceSlot } from './serviceSlot'
+
 /** How the carrier's authorisation sheet looks. */
 export interface OneTapSheetStyle {
   fullScreen: boolean
@@ -62,17 +64,13 @@ export const unavailableLogin: LoginPlatform = {
   appleUserInfo: async () => ({ ok: false }),
 }
 
-let current: Promise<LoginPlatform> | null = null
+const slot = serviceSlot(
+  unavailableLogin,
+  import.meta.env.VITE_SIMULATORS === '1' ? () => import('./simulators/loginSimulator').then((m) => m.simulatorLogin) : null,
+)
 
 /** The login services of this build (the simulators are loaded on first use). */
-export function loginPlatform(): Promise<LoginPlatform> {
-  // the build replaces this test by a constant (as config.simulators is set), so a plain build
-  // drops the simulators' chunk; through the config object the minifier keeps it
-  current ??= import.meta.env.VITE_SIMULATORS === '1' ? import('./simulators/loginSimulator').then((m) => m.simulatorLogin) : Promise.resolve(unavailableLogin)
-  return current
-}
+export const loginPlatform = (): Promise<LoginPlatform> => slot.get()
 
 /** Puts another implementation in place (a shell's bridge, or a fake in tests); null goes back to the build's own. */
-export function setLoginPlatform(platform: LoginPlatform | null): void {
-  current = platform ? Promise.resolve(platform) : null
-}
+export const setLoginPlatform = (platform: LoginPlatform | null): void => slot.set(platform)

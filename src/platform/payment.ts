@@ -5,6 +5,8 @@
  * the simulator (only in a build with VITE_SIMULATORS=1) and `unavailablePayment` for a plain
  * web build, where no provider answers.
  */
+import { serviceSlot } from './serviceSlot'
+
 export type PaymentProvider = 'alipay'
 
 export interface PaymentRequest {
@@ -28,16 +30,13 @@ export const unavailablePayment: PaymentService = {
   requestPayment: async () => ({ ok: false, errMsg: '当前环境不支持支付' }),
 }
 
-let current: Promise<PaymentService> | null = null
+const slot = serviceSlot(
+  unavailablePayment,
+  import.meta.env.VITE_SIMULATORS === '1' ? () => import('./simulators/paymentSimulator').then((m) => m.simulatorPayment) : null,
+)
 
 /** The payment service of this build (the simulator is loaded on first use). */
-export function paymentService(): Promise<PaymentService> {
-  // compared here, not through the config object, so a plain build drops the simulator's chunk
-  current ??= import.meta.env.VITE_SIMULATORS === '1' ? import('./simulators/paymentSimulator').then((m) => m.simulatorPayment) : Promise.resolve(unavailablePayment)
-  return current
-}
+export const paymentService = (): Promise<PaymentService> => slot.get()
 
 /** Puts another implementation in place (a shell's bridge, or a fake in tests); null goes back to the build's own. */
-export function setPaymentService(service: PaymentService | null): void {
-  current = service ? Promise.resolve(service) : null
-}
+export const setPaymentService = (service: PaymentService | null): void => slot.set(service)
