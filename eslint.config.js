@@ -25,6 +25,7 @@ const seams = {
       paths: [
         { name: '@tencentcloud/chat', message: 'Use platform/chat.ts.' },
         { name: 'leaflet', message: 'Use platform/map.ts.' },
+        { name: '@/util/http', message: 'Call the catalogue (src/api): isOk and the reply types come from @/api/op, msg from @/platform/msg.' },
       ],
     },
   ],

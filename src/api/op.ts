@@ -6,6 +6,10 @@
 import { request } from '@/util/http'
 import type { Fields, Method, Reply } from '@/util/http'
 
+/** Reply handling for the screens: they read replies through the catalogue, never the client. */
+export { isOk } from '@/util/http'
+export type { Fields, Reply } from '@/util/http'
+
 export interface Operation<F extends object = Fields> {
   (fields: F): Promise<Reply>
   readonly path: string

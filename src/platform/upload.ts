@@ -5,7 +5,7 @@
  * Anything but an envelope whose `data.fullurl` is an http(s) or relative address is a failure.
  */
 import { config } from '@/config'
-import { asRecord, text } from '@/util/guards'
+import { asRecord, text } from '@/types/guards'
 import { getText } from './storage'
 
 export const UPLOAD_TIMEOUT_MS = 60000

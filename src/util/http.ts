@@ -9,8 +9,8 @@ import { RequestAbandoned } from '@/platform/errors'
 import { navigator } from '@/platform/navigator'
 import { getText, storage } from '@/platform/storage'
 import { afterDelay } from '@/platform/timers'
-import { hideLoading, showLoading, showNotice } from '@/platform/ui'
-import type { NoticeIcon } from '@/platform/ui'
+import { msg } from '@/platform/msg'
+import { hideLoading, showLoading } from '@/platform/ui'
 
 export type Method = 'GET' | 'POST'
 export type FieldValue = string | number | boolean | null | undefined | readonly unknown[] | { readonly [key: string]: unknown }
@@ -33,11 +33,6 @@ export interface Reply {
 
 export const REQUEST_TIMEOUT_MS = 60000
 export const LOGIN_ROUTE = '/pages/login/index'
-
-/** Shows a short notice: 1500 ms, taps not blocked, no icon, unless told otherwise. */
-export function msg(text: unknown, duration = 1500, mask = false, icon: NoticeIcon = 'none'): void {
-  showNotice(text, { duration, mask, icon })
-}
 
 // loose compare: code arrives as 1 or "1"
 export function isOk(reply: { code: unknown } | null | undefined): boolean {

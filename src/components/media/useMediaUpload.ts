@@ -15,7 +15,7 @@ import { showActionSheet, showDialog } from '@/platform/ui'
 import type { DialogOptions } from '@/platform/ui'
 import { uploadFile, UploadFailed } from '@/platform/upload'
 import type { UploadedFile, Uploader } from '@/platform/upload'
-import { splitList } from '@/util/guards'
+import { splitList } from '@/types/guards'
 import { mediaScreens, VIDEO_REMOVAL } from './mediaSettings'
 import type { MediaScreen, MediaSettings } from './mediaSettings'
 

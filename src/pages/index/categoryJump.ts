@@ -5,7 +5,7 @@
  */
 import { isScreenRoute } from '@/app/screens'
 import { buildUrl, parseUrl } from '@/platform/url'
-import { asRecords, num, text } from '@/util/guards'
+import { asRecords, num, text } from '@/types/guards'
 
 export interface CategoryIcon {
   id: string

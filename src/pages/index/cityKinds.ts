@@ -7,7 +7,7 @@
 import type { TabRoute } from '@/app/screens'
 import { getText, storage } from '@/platform/storage'
 import { buildUrl } from '@/platform/url'
-import { asRecord, asRecords, text } from '@/util/guards'
+import { asRecord, asRecords, text } from '@/types/guards'
 
 export const CITY_SELECTION = '/pages/index/citySelection'
 

@@ -8,10 +8,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { Ref } from 'vue'
 import { article_getOrderList, article_getTypeList, getUserMargin } from '@/api/mainApi'
-import { asRecord, asRecords, num, splitList, text } from '@/util/guards'
-import { isOk, msg } from '@/util/http'
-import type { Reply } from '@/util/http'
-import type { WireRecord } from '@/util/guards'
+import { asRecord, asRecords, num, splitList, text } from '@/types/guards'
+import { isOk } from '@/api/op'
+import { msg } from '@/platform/msg'
+import type { Reply } from '@/api/op'
+import type { WireRecord } from '@/types/guards'
 
 export interface ArticleTab {
   id: string

@@ -1,8 +1,9 @@
 /** The rows the home tab shows from the shop's records, and the banners by place. */
-import { asRecord, asRecords, text } from '@/util/guards'
+import { asRecord, asRecords, text } from '@/types/guards'
 import { getBannerList } from '@/api/mainApi'
-import { isOk, msg } from '@/util/http'
-import type { Reply } from '@/util/http'
+import { isOk } from '@/api/op'
+import { msg } from '@/platform/msg'
+import type { Reply } from '@/api/op'
 
 export interface HomeGoods {
   id: string

@@ -11,10 +11,10 @@ import type { OneTapSheetStyle } from '@/platform/login'
 import type { ScreenMoves } from '@/platform/moves'
 import { afterDelay } from '@/platform/timers'
 import { showNotice } from '@/platform/ui'
-import { asRecord, text } from '@/util/guards'
-import { msg } from '@/util/http'
-import type { Reply } from '@/util/http'
-import { handleLoginReply, LOGIN_MOVE_MS } from '@/util/session'
+import { asRecord, text } from '@/types/guards'
+import { msg } from '@/platform/msg'
+import type { Reply } from '@/api/op'
+import { handleLoginReply, LOGIN_MOVE_MS } from '@/composables/session'
 
 export const ONE_TAP_SHEET: OneTapSheetStyle = {
   fullScreen: false,

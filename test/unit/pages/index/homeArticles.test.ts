@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { memberReadGate, useHomeArticles } from '@/pages/index/homeArticles'
 import type { ArticleOperations } from '@/pages/index/homeArticles'
-import type { Reply } from '@/util/http'
+import type { Reply } from '@/api/op'
 
 const five = [1, 2, 3, 4, 5].map((id) => ({ id }))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asRecords, num, splitList, text } from '@/util/guards'
+import { asRecords, num, splitList, text } from '@/types/guards'
 
 describe('reply guards', () => {
   it.each([

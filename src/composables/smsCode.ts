@@ -8,7 +8,8 @@ import { smsSend } from '@/api/mainApi'
 import { RequestAbandoned } from '@/platform/errors'
 import { useScreen } from '@/platform/lifecycle'
 import type { ScreenContext } from '@/platform/lifecycle'
-import { isOk, msg } from './http'
+import { isOk } from '@/api/op'
+import { msg } from '@/platform/msg'
 
 export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'bind'
 

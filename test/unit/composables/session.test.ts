@@ -3,8 +3,8 @@ import { getCityList } from '@/api/mainApi'
 import type { ScreenMoves } from '@/platform/moves'
 import { storage } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
-import type { Reply } from '@/util/http'
-import { forgetToken, handleLoginReply, hasIdentity, storeLoginInfo } from '@/util/session'
+import type { Reply } from '@/api/op'
+import { forgetToken, handleLoginReply, hasIdentity, storeLoginInfo } from '@/composables/session'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),

@@ -3,7 +3,7 @@ import { smsSend } from '@/api/mainApi'
 import { RequestAbandoned } from '@/platform/errors'
 import { ScreenContext } from '@/platform/lifecycle'
 import { showNotice } from '@/platform/ui'
-import { useSmsCode } from '@/util/smsCode'
+import { useSmsCode } from '@/composables/smsCode'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
