@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCityList } from '@/api/mainApi'
-import type { ScreenMoves } from '@/platform/moves'
+import { fakeMoves } from '../helpers/fakeMoves'
 import { storage } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { Reply } from '@/api/op'
@@ -17,9 +17,6 @@ vi.mock('@/api/mainApi', async (importOriginal) => ({
 
 const cities = [{ idx: 'S', cities: [{ id: 1, name: '深圳' }] }]
 
-function fakeMoves() {
-  return { push: vi.fn(), replace: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn(), below: vi.fn() } satisfies ScreenMoves
-}
 
 const loginReply = (userinfo: Record<string, unknown> | null, code: unknown = 1, msg = '登录成功'): Reply => ({ code, msg, data: userinfo ? { userinfo } : null })
 

@@ -4,6 +4,7 @@ import { readDevice } from '@/platform/device'
 import { setLoginPlatform } from '@/platform/login'
 import type { LoginPlatform } from '@/platform/login'
 import type { ScreenMoves } from '@/platform/moves'
+import { fakeMoves } from '../../helpers/fakeMoves'
 import { getText } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { NoticeOptions } from '@/platform/ui'
@@ -35,9 +36,6 @@ function fakePlatform(overrides: Partial<LoginPlatform> = {}): LoginPlatform {
   }
 }
 
-function fakeMoves() {
-  return { push: vi.fn(), replace: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn(), below: vi.fn() } satisfies ScreenMoves
-}
 
 const signedIn = (identity: unknown) => ({ code: 1, msg: '登录成功', data: { userinfo: { identity, shop_id: 0, user_id: 7, token: 'tok-7' } } })
 
