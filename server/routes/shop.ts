@@ -1,0 +1,60 @@
+/**
+ * The parts shop's orders (`shop/*` order operations): the customer's list by status, cancelling
+ * an order not yet shipped and confirming the receipt of a shipped one. Only the owner moves an order.
+ */
+import { defineSlice } from '../db'
+import { ok, paged, refuse } from '../envelope'
+import { num } from '../kit'
+import type { Operations } from '../kit'
+import { seedShopOrders } from '../seed/shopOrders'
+import type { ShopOrderRecord } from '../seed/shopOrders'
+import { matchesStatusFilter } from './service'
+
+declare module '../db' {
+  interface Db {
+    shopOrders: ShopOrderRecord[]
+  }
+}
+
+defineSlice(() => ({ shopOrders: seedShopOrders() }))
+
+function listRow(order: ShopOrderRecord) {
+  const { id, order_no, status, refund_check, business, price, is_eval, goods_list } = order
+  return { id, order_no, status, refund_check, business, price, is_eval, goods_list: goods_list.map(({ thumb, name, nums, price: p, sku_str }) => ({ thumb, name, nums, price: p, sku_str })) }
+}
+
+export const operations: Operations = {
+  'shop/getOrderList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const rows = db.shopOrders
+        .filter((o) => o.user_id === user!.id && matchesStatusFilter(o.status, fields.status))
+        .sort((a, b) => b.id - a.id)
+        .map(listRow)
+      return paged(rows, fields.offset, fields.limit)
+    },
+  },
+
+  'shop/cancelOrder': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user!.id)
+      if (!order) return refuse('订单不存在')
+      if (order.status !== 0 && order.status !== 1) return refuse('订单已发货，无法取消')
+      order.status = -1
+      return ok(null, '取消成功')
+    },
+  },
+
+  'shop/setOrderStatus': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user!.id)
+      if (!order) return refuse('订单不存在')
+      if (num(fields.status, Number.NaN) !== 3) return refuse('状态有误')
+      if (order.status !== 2) return refuse('订单未发货')
+      order.status = 3
+      return ok(null, '收货成功')
+    },
+  },
+}
