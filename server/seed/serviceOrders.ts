@@ -63,9 +63,9 @@ export interface ServiceOrderRecord {
 
 /** the seed master (the account "master") and two masters without an account */
 export const seedMasters = [
-  { worker_id: 201, worker_name: '李师傅' },
-  { worker_id: 202, worker_name: '王师傅' },
-  { worker_id: 203, worker_name: '赵师傅' },
+  { worker_id: 201, worker_name: '李明' },
+  { worker_id: 202, worker_name: '王强' },
+  { worker_id: 203, worker_name: '赵刚' },
 ]
 
 /** per kind: top category, service item and its name, the title the customer typed */

@@ -63,8 +63,8 @@ describe('service orders of the fixture', () => {
     const info = await call('service/getOrderInfo', { id: 102, type: 1 })
     expect(info.code).toBe(1)
     expect(info.data.cancel_list).toEqual([
-      { id: 1021, name: '李师傅' },
-      { id: 1022, name: '王师傅' },
+      { id: 1021, name: '李明' },
+      { id: 1022, name: '王强' },
     ])
     expect(info.data).not.toHaveProperty('user_id')
     expect((await call('service/getOrderInfo', { id: 102, type: 2 })).msg).toBe('订单类型不符')
@@ -101,7 +101,7 @@ describe('service orders of the fixture', () => {
   it('answers each cancel request by the master part it names, once', async () => {
     expect((await call('service/setWorkerCancleOrder', { id: 1022, status: -1, type: 1 })).code).toBe(1)
     let info = await call('service/getOrderInfo', { id: 102, type: 1 })
-    expect(info.data.cancel_list).toEqual([{ id: 1021, name: '李师傅' }])
+    expect(info.data.cancel_list).toEqual([{ id: 1021, name: '李明' }])
     expect((await call('service/setWorkerCancleOrder', { id: 1022, status: 2, type: 1 })).code).toBe(0)
     expect((await call('service/setWorkerCancleOrder', { id: 1021, status: 2, type: 5 })).msg).toBe('订单类型不符')
     expect((await call('service/setWorkerCancleOrder', { id: 1021, status: 1, type: 1 })).code).toBe(0)
@@ -136,7 +136,7 @@ describe('shop orders of the fixture', () => {
 })
 
 describe('complaints of the fixture', () => {
-  const complaint = { com_id: 303, order_no: 'SO2026120300003', order_type: '设备拆除', content: '师傅迟到', images: '', type: 13, identity: 1 }
+  const complaint = { com_id: 303, order_no: 'SO202612030003', order_type: '设备拆除', content: '师傅迟到', images: '', type: 13, identity: 1 }
 
   it('refuses a complaint while the deposit is not above the margin, and takes it after a top-up', async () => {
     expect((await call('user/getTakingList', { offset: 1, limit: 10, identity: 1 })).data.row).toMatchObject({ deposit: '100.00' })
