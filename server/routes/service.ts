@@ -1,5 +1,5 @@
 /**
- * The customer's service orders (`service/*`): the lists of the orders tab, the order detail with
+ * `service/*`: the customer's service orders: the lists of the orders tab, the order detail with
  * its masters and their cancel requests, and the customer's steps (cancel, start, end, answer a
  * cancel request), each allowed only from the states the back-end allows it from. A customer reads
  * and moves only their own orders.
@@ -100,7 +100,7 @@ function step(name: keyof typeof steps): Operations[string] {
   return {
     method: 'GET',
     handler: ({ db, user, fields }) => {
-      const found = ownOrder(db, user!, fields)
+      const found = ownOrder(db, user, fields)
       if ('refusal' in found) return found.refusal
       const rule = steps[name]
       if (!rule.from.includes(found.order.status)) return refuse(rule.refusal)
@@ -116,7 +116,7 @@ export const operations: Operations = {
       const kind = num(fields.type, Number.NaN)
       if (!KINDS.includes(kind)) return refuse('订单类型有误')
       const rows = db.serviceOrders
-        .filter((o) => o.user_id === user!.id && o.type === kind && matchesStatusFilter(o.status, fields.status))
+        .filter((o) => o.user_id === user.id && o.type === kind && matchesStatusFilter(o.status, fields.status))
         .sort((a, b) => b.id - a.id)
         .map(listRow)
       return paged(rows, fields.offset, fields.limit)
@@ -126,7 +126,7 @@ export const operations: Operations = {
   'service/getOrderInfo': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
-      const found = ownOrder(db, user!, fields)
+      const found = ownOrder(db, user, fields)
       return 'refusal' in found ? found.refusal : ok(customerOrderInfo(found.order))
     },
   },
@@ -140,7 +140,7 @@ export const operations: Operations = {
     method: 'GET',
     handler: ({ db, user, fields }) => {
       const partId = num(fields.id, Number.NaN)
-      const order = db.serviceOrders.find((o) => o.user_id === user!.id && o.worker_list.some((p) => p.id === partId))
+      const order = db.serviceOrders.find((o) => o.user_id === user.id && o.worker_list.some((p) => p.id === partId))
       if (!order) return refuse('订单不存在')
       if (order.type !== num(fields.type, Number.NaN)) return refuse('订单类型不符')
       const part = order.worker_list.find((p) => p.id === partId) as WorkerOrderRecord

@@ -1,22 +1,34 @@
-/**
- * The parts shop's orders (`shop/*` order operations): the customer's list by status, cancelling
- * an order not yet shipped and confirming the receipt of a shipped one. Only the owner moves an order.
- */
+/** `shop/*`: categories, shops and their goods, the cart, shop orders and their evaluations, shop settlement. */
 import { defineSlice } from '../db'
 import { ok, paged, refuse } from '../envelope'
-import { num } from '../kit'
+import { num, text } from '../kit'
 import type { Operations } from '../kit'
+import { seedGoods, seedShops, seedTopCategories } from '../seed/home'
 import { seedShopOrders } from '../seed/shopOrders'
 import type { ShopOrderRecord } from '../seed/shopOrders'
 import { matchesStatusFilter } from './service'
 
 declare module '../db' {
   interface Db {
+    topCategories: typeof seedTopCategories
+    goods: typeof seedGoods
+    shops: typeof seedShops
     shopOrders: ShopOrderRecord[]
   }
 }
 
-defineSlice(() => ({ shopOrders: seedShopOrders() }))
+defineSlice(() => ({
+  topCategories: structuredClone(seedTopCategories),
+  goods: structuredClone(seedGoods),
+  shops: structuredClone(seedShops),
+  shopOrders: seedShopOrders(),
+}))
+
+/** Rows of a city; an empty `city_id` means every city. */
+function inCity<T extends { city_id: number }>(rows: readonly T[], cityId: unknown): T[] {
+  const wanted = text(cityId)
+  return wanted === '' ? [...rows] : rows.filter((r) => String(r.city_id) === wanted)
+}
 
 function listRow(order: ShopOrderRecord) {
   const { id, order_no, status, refund_check, business, price, is_eval, goods_list } = order
@@ -24,11 +36,23 @@ function listRow(order: ShopOrderRecord) {
 }
 
 export const operations: Operations = {
+  'shop/getTypeList': { method: 'POST', public: true, handler: ({ db }) => ok(db.topCategories) },
+  'shop/getGoodsBastList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => paged(inCity(db.goods, fields.city_id), fields.offset, fields.limit),
+  },
+  'shop/getShopBastList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => paged(inCity(db.shops, fields.city_id), fields.offset, fields.limit),
+  },
+
   'shop/getOrderList': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
       const rows = db.shopOrders
-        .filter((o) => o.user_id === user!.id && matchesStatusFilter(o.status, fields.status))
+        .filter((o) => o.user_id === user.id && matchesStatusFilter(o.status, fields.status))
         .sort((a, b) => b.id - a.id)
         .map(listRow)
       return paged(rows, fields.offset, fields.limit)
@@ -38,7 +62,7 @@ export const operations: Operations = {
   'shop/cancelOrder': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
-      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user!.id)
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
       if (!order) return refuse('订单不存在')
       if (order.status !== 0 && order.status !== 1) return refuse('订单已发货，无法取消')
       order.status = -1
@@ -49,7 +73,7 @@ export const operations: Operations = {
   'shop/setOrderStatus': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
-      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user!.id)
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
       if (!order) return refuse('订单不存在')
       if (num(fields.status, Number.NaN) !== 3) return refuse('状态有误')
       if (order.status !== 2) return refuse('订单未发货')

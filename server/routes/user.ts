@@ -1,14 +1,21 @@
-import { createAccount } from '../accounts'
+/**
+ * `user/*`: accounts and sign-in (password, SMS code, the carrier's one-tap number), the identity
+ * choice and the operator's settings; the delivery addresses, the wallets of each role and the
+ * complaints, which go only while the role's deposit is above its margin. The control endpoints
+ * stand in for the carrier and its cloud function `getPhoneNumber`, start sessions for seed
+ * accounts, and set a wallet's deposit.
+ */
+import { randomUUID } from 'node:crypto'
+import { createAccount, endSessions, startSession } from '../accounts'
 import { defineSlice, newId } from '../db'
 import type { Db, UserRecord } from '../db'
-import { startSession } from '../app'
 import { ok, refuse } from '../envelope'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
+import { seedMargins, seedVipSettings } from '../seed/settings'
 import { seedAddresses, seedWallets } from '../seed/wallets'
 import type { AddressRecord, WalletRecord } from '../seed/wallets'
 import { MOBILE_RULE, takeSmsCode } from './sms'
-import { seedMargins } from './userSettings'
 
 export interface ComplaintRecord {
   id: number
@@ -76,6 +83,15 @@ function complainedOrderExists(db: Db, user: UserRecord, fields: Fields, type: n
   return true
 }
 
+declare module '../db' {
+  interface Db {
+    /** the carrier's one-tap authorisations by access_token, until a login uses them */
+    oneTapGrants: Map<string, { openid: string; mobile: string }>
+  }
+}
+
+defineSlice(() => ({ oneTapGrants: new Map() }))
+
 /** The account record as `user/getUserInfo` answers it. */
 export function accountRecord(user: UserRecord) {
   const { password: _password, worker_id: _worker, ...record } = user
@@ -84,13 +100,11 @@ export function accountRecord(user: UserRecord) {
 
 const PASSWORD_RULE = /^.{6,20}$/
 
-function endSessions(db: Db, userId: number): void {
-  for (const [token, session] of db.sessions) if (session.userId === userId) db.sessions.delete(token)
-}
+const secret = () => randomUUID().replace(/-/g, '')
 
 export const operations: Operations = {
   // without a token it answers code 0 (the fixture's visitor policy), handled in app.ts
-  'user/getUserInfo': { method: 'GET', handler: ({ user }) => ok(accountRecord(user!)) },
+  'user/getUserInfo': { method: 'GET', handler: ({ user }) => ok(accountRecord(user)) },
 
   // never creates an account; an unknown account and a wrong password get the same answer
   'user/login': {
@@ -113,6 +127,23 @@ export const operations: Operations = {
       const mobile = text(fields.mobile).trim()
       if (!MOBILE_RULE.test(mobile)) return refuse('手机号格式不正确')
       if (!takeSmsCode(db, 'mobilelogin', mobile, fields.captcha)) return refuse('验证码不正确')
+      const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, { username: mobile, mobile })
+      return ok(startSession(db, user), '登录成功')
+    },
+  },
+
+  // the carrier's authorisation is bound to one number and accepted once; a new number gets an account
+  'user/mobileloginfast': {
+    method: 'POST',
+    public: true,
+    handler: ({ fields, db }) => {
+      const mobile = text(fields.mobile)
+      const accessToken = text(fields.access_token)
+      const grant = db.oneTapGrants.get(accessToken)
+      if (!grant) return refuse('授权已失效，请重新登录')
+      // the carrier's authorisation is spent by the first attempt, whatever it claims
+      db.oneTapGrants.delete(accessToken)
+      if (grant.openid !== text(fields.openid) || grant.mobile !== mobile) return refuse('本机号码校验失败')
       const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, { username: mobile, mobile })
       return ok(startSession(db, user), '登录成功')
     },
@@ -153,7 +184,7 @@ export const operations: Operations = {
 
   'user/getUserAddressList': {
     method: 'GET',
-    handler: ({ db, user }) => ok(db.addresses.filter((a) => a.user_id === user!.id).map(({ user_id: _owner, ...row }) => row)),
+    handler: ({ db, user }) => ok(db.addresses.filter((a) => a.user_id === user.id).map(({ user_id: _owner, ...row }) => row)),
   },
 
   // the wallet of one role: `identity` is the role (1 customer, 2 merchant, 3 master)
@@ -161,8 +192,8 @@ export const operations: Operations = {
     method: 'GET',
     handler: ({ db, user, fields }) => {
       const role = num(fields.identity, Number.NaN)
-      if (!holdsRole(user!, role)) return refuse('身份有误')
-      const { money, deposit } = walletOf(db, user!.id, role)
+      if (!holdsRole(user, role)) return refuse('身份有误')
+      const { money, deposit } = walletOf(db, user.id, role)
       return ok({ offset: num(fields.offset, 1), limit: num(fields.limit, 10), row: { money, deposit, coupon_list: [] }, totle: 0 })
     },
   },
@@ -173,13 +204,13 @@ export const operations: Operations = {
     handler: ({ db, user, fields }) => {
       const role = num(fields.identity, Number.NaN)
       const type = num(fields.type, Number.NaN)
-      if (!holdsRole(user!, role)) return refuse('身份有误')
+      if (!holdsRole(user, role)) return refuse('身份有误')
       if (!COMPLAINT_TYPES.includes(type)) return refuse('投诉类型有误')
-      if (!complainedOrderExists(db, user!, fields, type)) return refuse('投诉的订单不存在')
-      if (cents(walletOf(db, user!.id, role).deposit) <= cents(seedMargins[marginOf[role]])) return refuse('保证金不足')
+      if (!complainedOrderExists(db, user, fields, type)) return refuse('投诉的订单不存在')
+      if (cents(walletOf(db, user.id, role).deposit) <= cents(seedMargins[marginOf[role]])) return refuse('保证金不足')
       const complaint: ComplaintRecord = {
         id: newId(db),
-        user_id: user!.id,
+        user_id: user.id,
         com_id: text(fields.com_id),
         order_no: text(fields.order_no),
         order_type: text(fields.order_type),
@@ -204,13 +235,38 @@ export const operations: Operations = {
     handler: ({ fields, user }) => {
       const identity = num(fields.identity)
       if (identity !== 1 && identity !== 2) return refuse('请选择身份')
-      user!.identity = identity
+      user.identity = identity
       return ok(null, '设置成功')
     },
   },
+
+  'user/getUserMargin': { method: 'GET', public: true, handler: () => ok({ ...seedMargins }) },
+  'user/getUserVipList': { method: 'GET', public: true, handler: () => ok({ ...seedVipSettings }) },
 }
 
 export const registerControl: ControlRegistrar = (app, db) => {
+  // a session for a seed account, so roads can start signed in without walking the login screens
+  app.post('/__session', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string }
+    const user = db().users.find((u) => u.username === body.username)
+    if (!user) return reply.code(404).send({ error: `no account ${body.username}` })
+    return startSession(db(), user).userinfo
+  })
+  // the carrier: an authorisation bound to the number of the (simulated) SIM card
+  app.post('/__onetap', async (request, reply) => {
+    const mobile = text((request.body as { mobile?: unknown } | null)?.mobile)
+    if (!MOBILE_RULE.test(mobile)) return reply.code(400).send({ error: '号码格式不正确' })
+    const grant = { access_token: secret(), openid: secret() }
+    db().oneTapGrants.set(grant.access_token, { openid: grant.openid, mobile })
+    return grant
+  })
+  // the cloud function getPhoneNumber; `answer` makes it answer another number than the bound one
+  app.post('/__getPhoneNumber', async (request) => {
+    const body = (request.body ?? {}) as { access_token?: unknown; openid?: unknown; answer?: unknown }
+    const grant = db().oneTapGrants.get(text(body.access_token))
+    if (!grant || grant.openid !== text(body.openid)) return { error: '授权无效' }
+    return { result: { data: { phoneNumber: text(body.answer) || grant.mobile } } }
+  })
   // sets the deposit held in a role's wallet: { username, role?, deposit }
   app.post('/__deposit', async (request, reply) => {
     const body = (request.body ?? {}) as Fields
