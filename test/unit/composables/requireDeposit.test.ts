@@ -15,7 +15,7 @@ const margins = { margin_user: '100.00', margin_shop: '500', margin_worker: 300,
 const wallet = (deposit: unknown): Reply => ({ code: 1, msg: '', data: { row: { money: '0.00', deposit, coupon_list: [] }, totle: 0 } })
 
 function fakeMoves() {
-  return { push: vi.fn(), replace: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn(), below: vi.fn() } satisfies ScreenMoves
+  return { push: vi.fn(), replace: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn(), below: vi.fn(), handResult: vi.fn() } satisfies ScreenMoves
 }
 
 function gate(walletType = 1, answer = true) {

@@ -160,3 +160,5 @@ export function useOrderDetail(profile: OrderProfile) {
 
   return { profile, order, unreadable, buttons, addedFee, dialog, dialogRule, busy: guard.busy, onAction, onConfirm, onLeft, openDialog, openAddedFee, preview }
 }
+
+export type OrderDetail = ReturnType<typeof useOrderDetail>
