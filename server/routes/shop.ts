@@ -6,7 +6,10 @@ import type { Operations } from '../kit'
 import { seedTopCategories } from '../seed/home'
 import { seedCarts, seedEvaluations, seedGoods, seedShops, seedSystemData } from '../seed/shop'
 import type { CartRecord, SeedEvaluation, SeedGoods, SeedShop } from '../seed/shop'
+import { seedShopOrders } from '../seed/shopOrders'
+import type { ShopOrderRecord } from '../seed/shopOrders'
 import { bestGoodsRow, cartLine, filterGoods, filterShops, findSku, goodsDetail, goodsListRow, lineStock, ownLines, shopListRow, shopRecord } from '../shopCatalog'
+import { matchesStatusFilter } from './service'
 
 declare module '../db' {
   interface Db {
@@ -15,6 +18,7 @@ declare module '../db' {
     shops: SeedShop[]
     evaluations: SeedEvaluation[]
     carts: CartRecord[]
+    shopOrders: ShopOrderRecord[]
   }
 }
 
@@ -24,9 +28,15 @@ defineSlice(() => ({
   shops: structuredClone(seedShops),
   evaluations: structuredClone(seedEvaluations),
   carts: structuredClone(seedCarts),
+  shopOrders: seedShopOrders(),
 }))
 
 const goodsById = (goods: readonly SeedGoods[], id: unknown) => goods.find((g) => String(g.id) === text(id))
+
+function listRow(order: ShopOrderRecord) {
+  const { id, order_no, status, refund_check, business, price, is_eval, goods_list } = order
+  return { id, order_no, status, refund_check, business, price, is_eval, goods_list: goods_list.map(({ thumb, name, nums, price: p, sku_str }) => ({ thumb, name, nums, price: p, sku_str })) }
+}
 
 export const operations: Operations = {
   'shop/getTypeList': { method: 'POST', public: true, handler: ({ db }) => ok(db.topCategories) },
@@ -144,6 +154,40 @@ export const operations: Operations = {
       if (!lines) return refuse('购物车商品不存在')
       db.carts = db.carts.filter((c) => !lines.includes(c))
       return ok(null, '删除成功')
+    },
+  },
+
+  'shop/getOrderList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const rows = db.shopOrders
+        .filter((o) => o.user_id === user.id && matchesStatusFilter(o.status, fields.status))
+        .sort((a, b) => b.id - a.id)
+        .map(listRow)
+      return paged(rows, fields.offset, fields.limit)
+    },
+  },
+
+  'shop/cancelOrder': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.status !== 0 && order.status !== 1) return refuse('订单已发货，无法取消')
+      order.status = -1
+      return ok(null, '取消成功')
+    },
+  },
+
+  'shop/setOrderStatus': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (num(fields.status, Number.NaN) !== 3) return refuse('状态有误')
+      if (order.status !== 2) return refuse('订单未发货')
+      order.status = 3
+      return ok(null, '收货成功')
     },
   },
 }
