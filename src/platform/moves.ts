@@ -15,11 +15,16 @@ export interface MoveOptions {
   delay?: number
 }
 
+export interface SwitchTabOptions extends MoveOptions {
+  /** run the tab's load step again once the switch has happened */
+  thenLoad?: boolean
+}
+
 export interface ScreenMoves {
   push(url: string, options?: MoveOptions): void
   replace(url: string, options?: MoveOptions): void
   back(n?: number, options?: MoveOptions): void
-  switchTab(route: TabRoute, options?: MoveOptions): void
+  switchTab(route: TabRoute, options?: SwitchTabOptions): void
   restart(url: string, options?: MoveOptions): void
   /** the screen that `back()` from this one uncovers */
   below(): ScreenInstance | undefined
@@ -42,7 +47,7 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
     push: (url, options) => own(options, () => nav.push(url, ctx.route), 'push'),
     replace: (url, options) => own(options, () => nav.replace(url, ctx.route), 'replace'),
     back: (n = 1, options) => own(options, () => nav.back(n), 'back'),
-    switchTab: (route, options) => always(options, () => nav.switchTab(route), 'switchTab'),
+    switchTab: (route, options) => always(options, () => nav.switchTab(route, options?.thenLoad), 'switchTab'),
     restart: (url, options) => always(options, () => nav.restart(url, ctx.route), 'restart'),
     below: () => nav.below(ctx),
   }
