@@ -45,6 +45,11 @@ export function forgetToken(): void {
   storage.remove('token')
 }
 
+/** After the token has gone (logout, account closing, password change): back to the login hub, without a dialog. */
+export function tokenShow(): void {
+  if (!hasToken()) navigator.restart(LOGIN_HUB)
+}
+
 /** The login values of a reply's `data.userinfo`, or null when it holds no token. */
 export function readLoginSession(reply: Reply): { identity: unknown; shop_id: unknown; user_id: unknown; token: string } | null {
   const info = asRecord(asRecord(reply.data).userinfo)

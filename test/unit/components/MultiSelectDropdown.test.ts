@@ -48,7 +48,7 @@ async function mountDropdown(props: Record<string, unknown> = {}) {
       collapseTags: true,
       modelValue: [],
       'onUpdate:modelValue': (v: ChoiceId[]) => wrapper.setProps({ modelValue: v }),
-      onChange: (records: { id: number }[]) => changes.push(joinIds(records)),
+      onChange: (records: Record<string, unknown>[]) => changes.push(joinIds(records)),
       ...props,
     },
     attachTo: document.body,
