@@ -7,6 +7,7 @@ import { runGuarded } from '@/platform/errors'
 import type { ScreenMoves } from '@/platform/moves'
 import { navigator } from '@/platform/navigator'
 import { getText, storage } from '@/platform/storage'
+import { afterDelay } from '@/platform/timers'
 import { showDialog } from '@/platform/ui'
 import { asRecord, num, text } from '@/types/guards'
 import { isOk } from '@/api/op'
@@ -18,6 +19,7 @@ export const HOME = '/pages/index/index'
 export const IDENTITY_CHOICE = '/pages/login/selectIdentity'
 /** how long the sign-in notice shows before the move to the home tab or the identity choice */
 export const LOGIN_MOVE_MS = 1500
+const LOGIN_FAILED = '登录失败'
 
 /** Someone is signed in: a token is stored (the empty text, null or a missing key mean nobody). */
 export function hasToken(): boolean {
@@ -88,7 +90,8 @@ function refreshCityList(): void {
 export function storeLoginInfo(reply: Reply, moves: ScreenMoves): boolean {
   const session = readLoginSession(reply)
   if (!session) {
-    msg(reply.msg || '登录失败', 1500)
+    // the reply's own msg would say "登录成功" while nothing was stored
+    msg(LOGIN_FAILED, 1500)
     return false
   }
   refreshCityList()
@@ -98,7 +101,9 @@ export function storeLoginInfo(reply: Reply, moves: ScreenMoves): boolean {
     moves.restart(HOME, { delay: LOGIN_MOVE_MS })
   } else {
     msg('稍后请选择您的身份', LOGIN_MOVE_MS, false, 'loading')
-    moves.push(IDENTITY_CHOICE, { delay: LOGIN_MOVE_MS })
+    // like the restart above, this runs whatever screen the user moved to meanwhile (back, an
+    // agreement link): a signed-in user without identity must reach the choice
+    afterDelay(LOGIN_MOVE_MS, () => navigator.push(IDENTITY_CHOICE), 'identity choice')
   }
   return true
 }
@@ -106,6 +111,6 @@ export function storeLoginInfo(reply: Reply, moves: ScreenMoves): boolean {
 /** A login reply: code 1 goes on to `storeLoginInfo`, anything else shows `msg` (or "登录失败"). */
 export function handleLoginReply(reply: Reply, moves: ScreenMoves): boolean {
   if (isOk(reply)) return storeLoginInfo(reply, moves)
-  msg(reply.msg || '登录失败', 1500)
+  msg(reply.msg || LOGIN_FAILED, 1500)
   return false
 }

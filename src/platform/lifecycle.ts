@@ -13,8 +13,6 @@ type Hook = (arg: QueryRecord) => unknown
 
 export class ScreenContext {
   readonly hooks: Record<HookKind, Hook[]> = { load: [], show: [], hide: [], unload: [], reachBottom: [] }
-  /** what the screen offers to the screens that uncover it (see `exposeToScreens`) */
-  exposed: Record<string, unknown> = {}
   /** a title set by the screen itself; null keeps the title of the screen table */
   readonly title = shallowRef<string | null>(null)
   /** in-screen pop-ups that the back key closes first (see `useBackClosable`) */
@@ -129,11 +127,6 @@ export function useScreen(): ScreenContext {
   const ctx = inject(screenKey, null)
   if (!ctx) throw new Error('useScreen() needs a screen: call it in the setup of a screen or of a widget inside one.')
   return ctx
-}
-
-/** Offers values or functions to the screens that a move from this one uncovers or shows. */
-export function exposeToScreens(values: Record<string, unknown>): void {
-  Object.assign(useScreen().exposed, values)
 }
 
 /** A pop-up drawn by the screen: while it shows, the back key closes it instead of leaving the screen. */

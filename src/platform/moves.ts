@@ -8,6 +8,8 @@ import { useScreen } from './lifecycle'
 import type { ScreenContext } from './lifecycle'
 import { navigator as appNavigator } from './navigator'
 import type { Navigator, ScreenInstance } from './navigator'
+import { deliverResult } from './screenResults'
+import type { ResultKind, ScreenResults } from './screenResults'
 import { afterDelay } from './timers'
 
 export interface MoveOptions {
@@ -28,6 +30,11 @@ export interface ScreenMoves {
   restart(url: string, options?: MoveOptions): void
   /** the screen that `back()` from this one uncovers */
   below(): ScreenInstance | undefined
+  /**
+   * Hands a result to the screen that this screen's move shows, once the move has completed:
+   * call it right after the move (see platform/screenResults.ts).
+   */
+  handResult<K extends ResultKind>(kind: K, value: ScreenResults[K]): void
 }
 
 export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): ScreenMoves {
@@ -50,6 +57,7 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
     switchTab: (route, options) => always(options, () => nav.switchTab(route, options?.thenLoad), 'switchTab'),
     restart: (url, options) => always(options, () => nav.restart(url, ctx.route), 'restart'),
     below: () => nav.below(ctx),
+    handResult: (kind, value) => afterDelay(0, () => deliverResult(nav.top.value?.ctx, kind, value), `${ctx.route} result ${kind}`),
   }
 }
 

@@ -68,7 +68,10 @@ function toReply(body: Record<string, unknown>): Reply {
   return { code: body.code, msg: typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '', data: body.data }
 }
 
-/** The 401 rule: show the message, forget the token, restart at the login hub 500 ms later. */
+/**
+ * The 401 rule: show the message, forget the token, restart at the login hub 500 ms later.
+ * It acts only for a request that sent the token still stored.
+ */
 export function handleUnauthorized(reply: Reply): void {
   msg(reply.msg, 1500, false, 'none')
   storage.remove('token')
@@ -115,8 +118,10 @@ export async function request(description: RequestDescription): Promise<Reply | 
   if (isRecord(parsed)) {
     const reply = toReply(parsed)
     if (parsed.code === 401) {
-      handleUnauthorized(reply)
-      throw new RequestAbandoned(`401: ${description.url}`)
+      // a late 401 for a token that has since been replaced (a new sign-in) or removed says
+      // nothing about the login held now, so only the request itself is dropped
+      if (getText('token') === token) handleUnauthorized(reply)
+      throw new RequestAbandoned(`401: ${description.url}`, { unauthorized: true })
     }
     return reply
   }

@@ -1,4 +1,5 @@
-import { expect, openApp, readLog, test, topScreen } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 import { readSmsCode } from './sms'
 
 const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000')
@@ -71,5 +72,54 @@ test.describe('registration and password reset', () => {
 
     const signIn = async (password: string) => ((await (await request.post('/api/user/login', { data: { account: 'customer', password } })).json()) as { code: number }).code
     expect([await signIn('varnolt123'), await signIn('newpass1')]).toEqual([0, 1])
+  })
+
+  test.describe('a refusal without msg shows the screen\'s own failure word', () => {
+    const fillForm = async (page: Page, fields: Record<string, string>) => {
+      const screen = topScreen(page)
+      for (const [placeholder, value] of Object.entries(fields)) await screen.getByPlaceholder(placeholder).fill(value)
+      await screen.getByRole('checkbox', { name: '同意协议' }).click()
+      await screen.getByRole('button', { name: '提交' }).click()
+    }
+    const cases = [
+      {
+        screen: 'registration',
+        path: 'user/register',
+        word: '注册失败',
+        walk: async (page: Page) => {
+          await openApp(page, '/pages/login/register')
+          await topScreen(page).getByRole('button', { name: '同意', exact: true }).click()
+          await fillForm(page, { 请输入手机号: '13912345002', 请输入密码: 'abc12345', 请输入验证码: '1234' })
+        },
+      },
+      {
+        screen: 'password reset',
+        path: 'user/resetpwd',
+        word: '密码修改失败',
+        walk: async (page: Page) => {
+          await openApp(page, '/pages/login/forget')
+          await fillForm(page, { 请输入手机号: '13800000001', 请输入验证码: '1234', 请输入密码: 'newpass1', 请再次输入密码: 'newpass1' })
+        },
+      },
+      {
+        screen: 'identity choice',
+        path: 'user/changeIdentity',
+        word: '身份选择失败',
+        walk: async (page: Page, request: APIRequestContext) => {
+          await signInAs(page, request, 'customer')
+          await openApp(page, '/pages/login/selectIdentity')
+          await topScreen(page).getByRole('button', { name: '企业' }).click()
+          await page.getByRole('button', { name: '确定' }).click()
+        },
+      },
+    ]
+    for (const { screen, path, word, walk } of cases) {
+      test(`${screen}: "${word}"`, async ({ page, request }) => {
+        await forceNext(request, path, { reply: { code: 0, msg: '', data: null } })
+        await walk(page, request)
+        await expect(page.getByText(word, { exact: true })).toBeVisible()
+        expect(await readLog(request, path)).toHaveLength(1)
+      })
+    }
   })
 })

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCityList } from '@/api/mainApi'
-import type { ScreenMoves } from '@/platform/moves'
+import { ScreenContext } from '@/platform/lifecycle'
+import { movesFor } from '@/platform/moves'
+import { navigator } from '@/platform/navigator'
+import { fakeMoves } from '../helpers/fakeMoves'
 import { storage } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { Reply } from '@/api/op'
@@ -17,9 +20,6 @@ vi.mock('@/api/mainApi', async (importOriginal) => ({
 
 const cities = [{ idx: 'S', cities: [{ id: 1, name: '深圳' }] }]
 
-function fakeMoves() {
-  return { push: vi.fn(), replace: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn(), below: vi.fn() } satisfies ScreenMoves
-}
 
 const loginReply = (userinfo: Record<string, unknown> | null, code: unknown = 1, msg = '登录成功'): Reply => ({ code, msg, data: userinfo ? { userinfo } : null })
 
@@ -87,7 +87,6 @@ describe('storeLoginInfo: what the store holds after a sign-in', () => {
       expect(moves.push).not.toHaveBeenCalled()
       expect(notices()).toEqual([{ text: '登录成功', duration: 1500, mask: false, icon: 'loading' }])
     } else {
-      expect(moves.push).toHaveBeenCalledWith('/pages/login/selectIdentity', { delay: 1500 })
       expect(moves.restart).not.toHaveBeenCalled()
       expect(notices()).toEqual([{ text: '稍后请选择您的身份', duration: 1500, mask: false, icon: 'loading' }])
     }
@@ -108,12 +107,34 @@ describe('storeLoginInfo: what the store holds after a sign-in', () => {
   })
 })
 
+describe('storeLoginInfo: the identity choice after a sign-in without identity', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    { name: 'from the hub still on top', leave: () => undefined },
+    { name: 'after going back from the hub', leave: () => navigator.back() },
+    { name: 'after opening an agreement from the hub', leave: () => navigator.push('/pages/our/agreement/userAgreement') },
+  ])('should push the identity choice 1.5 s later $name', async ({ leave }) => {
+    vi.useFakeTimers()
+    navigator.restart('/pages/index/index')
+    navigator.push('/pages/login/index')
+    const hub = navigator.top.value!
+    storeLoginInfo(loginReply({ identity: 0, shop_id: 0, user_id: 5, token: 't5' }), movesFor(new ScreenContext(hub.id, hub.route, {}, () => navigator.top.value?.id === hub.id)))
+    leave()
+    const before = navigator.stack.map((s) => s.route)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(navigator.stack.map((s) => s.route)).toEqual(before)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigator.stack.map((s) => s.route)).toEqual([...before, 'pages/login/selectIdentity'])
+  })
+})
+
 describe('handleLoginReply: refusals store nothing and move nowhere', () => {
   it.each([
     { name: 'a refusal with its message', reply: loginReply(null, 0, '账号或密码错误'), notice: '账号或密码错误' },
     { name: 'a refusal without message', reply: loginReply(null, 0, ''), notice: '登录失败' },
     { name: 'code 1 without userinfo', reply: loginReply(null, 1, ''), notice: '登录失败' },
-    { name: 'code 1 without a token', reply: loginReply({ identity: 1, user_id: 5, token: '' }, 1, '异常'), notice: '异常' },
+    { name: 'code 1 without a token, whatever its msg says', reply: loginReply({ identity: 1, user_id: 5, token: '' }, 1, '登录成功'), notice: '登录失败' },
   ])('should show "$notice" for $name', ({ reply, notice }) => {
     storeAll({ user_id: 7, token: 'kept', workerId: 201 })
     const moves = fakeMoves()

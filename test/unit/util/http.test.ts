@@ -157,6 +157,24 @@ describe('the 401 rule', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(navigator.stack.map((s) => s.route)).toEqual(['pages/login/index'])
   })
+
+  it.each([
+    ['a new sign-in stored another token', 'new-token'],
+    ['the token was removed meanwhile', undefined],
+  ])('should drop a late 401 quietly when %s', async (_name, storedLater) => {
+    vi.mocked(showNotice).mockClear()
+    let answer: (r: Response) => void = () => undefined
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))))
+    const outcome = request({ url: 'service/getOrderInfo' })
+    if (storedLater === undefined) storage.remove('token')
+    else storage.set('token', storedLater)
+    answer(new Response(JSON.stringify({ code: 401, msg: '登录已过期', data: null })))
+    await expect(outcome).rejects.toBeInstanceOf(RequestAbandoned)
+    expect(storage.get('token')).toBe(storedLater ?? '')
+    expect(showNotice).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(navigator.top.value?.route).toBe('pages/order/serveDetail')
+  })
 })
 
 describe('isOk', () => {
