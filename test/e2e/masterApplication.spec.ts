@@ -1,0 +1,87 @@
+import { expect, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+
+test.describe('master application', () => {
+  test('tick first, then the rules, then the application; examine\'s "返回" lands on the mine tab, which asks again', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/our/our')
+    await topScreen(page).locator('.our__grid').getByText('师傅入驻', { exact: true }).click()
+    await expect(page).toHaveURL(/masterJoin\/masterJoin$/)
+    const form = topScreen(page)
+
+    await form.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.getByText('请先阅读协议并同意')).toBeVisible()
+    await expect(form.locator('.van-field__error-message')).toHaveCount(0)
+    await form.getByRole('checkbox', { name: '同意师傅入驻协议' }).click()
+    await form.getByRole('button', { name: '提交审核' }).click()
+    await expect(page.getByText('请按照提示要求填写')).toBeVisible()
+    await expect(form.locator('.van-field__error-message')).toHaveText(['请输入姓名', '请输入年龄', '请输入联系电话', '请选择所属行业', '请选择擅长工种', '请选择意向工作城市', '请输入详细地址', '请选择所带车型'])
+
+    await form.getByPlaceholder('请输入姓名').fill('王师傅')
+    await form.getByPlaceholder('请输入年龄').fill('3十')
+    await form.getByPlaceholder('请输入联系电话').fill('13912345678')
+    // the categories offered are exactly the five titles, in reply order
+    await form.getByText('请选择所属行业').click()
+    await expect(form.locator('.multi-select__list').first().locator('.van-cell')).toHaveText(['维修', '安装', '运输', '翻新', '拆除'])
+    await form.locator('.multi-select__list').first().getByText('安装', { exact: true }).click()
+    await form.locator('.van-nav-bar__title').click()
+    await form.getByText('请选择擅长工种').click()
+    const trades = form.locator('.multi-select__list').nth(1)
+    await trades.getByText('焊工', { exact: true }).click()
+    await trades.getByText('电工', { exact: true }).click()
+    await trades.getByText('钳工', { exact: true }).click()
+    await form.locator('.van-nav-bar__title').click()
+    // clearing one tag leaves the others
+    await form.locator('.multi-select__tag', { hasText: '钳工' }).locator('.van-tag__close').click()
+
+    await form.getByPlaceholder('请选择意向工作城市').click()
+    await expect(page).toHaveURL(/citySelection\?type=5$/)
+    await topScreen(page).getByRole('button', { name: '深圳市' }).click()
+    await expect(page).toHaveURL(/masterJoin\/masterJoin$/)
+    await expect(form.getByPlaceholder('请选择意向工作城市')).toHaveValue('深圳市')
+    await form.getByPlaceholder('请输入详细地址').fill('宝安区西乡街道 8 号')
+    await form.getByPlaceholder('请选择所带车型').click()
+    await page.locator('.van-picker').getByText('叉车').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect(form.getByPlaceholder('请选择所带车型')).toHaveValue('叉车')
+
+    await form.getByRole('button', { name: '提交审核' }).click()
+    await expect(page).toHaveURL(/checkIn\/examine$/)
+    await expect(topScreen(page).getByText('入驻审核中')).toBeVisible()
+    const [sent] = await readLog(request, 'worker/apply')
+    expect(sent.body).toEqual({ name: '王师傅', age: '3十', mobile: '13912345678', typechild_id: '32', genius: '2,1', city_id: 440300, address: '宝安区西乡街道 8 号', cartype_id: 5 })
+    expect(await readStore(page, 'Master_address')).toMatchObject({ id: 440300 })
+
+    const asked = (await readLog(request, 'user/getUserInfo')).length
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/our\/our$/)
+    await expect.poll(async () => (await readLog(request, 'user/getUserInfo')).length).toBeGreaterThan(asked + 1)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/our\/our$/)
+    await topScreen(page).locator('.our__grid').getByText('师傅入驻', { exact: true }).click()
+    await expect(page).toHaveURL(/checkIn\/examine$/)
+  })
+
+  test('a rejected master goes from the failure screen to the form, which deletes the rejected application', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await request.post('/__masterApplication', { data: { username: 'customer', status: -1 } })
+    await openApp(page, '/pages/our/our')
+    await topScreen(page).locator('.our__grid').getByText('师傅入驻', { exact: true }).click()
+    await expect(page).toHaveURL(/auditFailure\?type=2$/)
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/masterJoin\/masterJoin$/)
+    await expect.poll(async () => (await readLog(request, 'worker/delApplyInfo')).length).toBe(1)
+    await page.goBack()
+    await topScreen(page).locator('.our__grid').getByText('师傅入驻', { exact: true }).click()
+    await expect(page).toHaveURL(/masterJoin\/masterJoin$/)
+  })
+
+  test('the agreement link replaces the form, so back leaves it behind', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/our/our')
+    await topScreen(page).locator('.our__grid').getByText('师傅入驻', { exact: true }).click()
+    await topScreen(page).getByRole('link', { name: '《师傅入驻协议》' }).click()
+    await expect(page).toHaveURL(/agreement\/worker_ement$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/our\/our$/)
+  })
+})
