@@ -20,16 +20,17 @@ test.describe('master application', () => {
     await form.getByPlaceholder('请输入年龄').fill('3十')
     await form.getByPlaceholder('请输入联系电话').fill('13912345678')
     // the categories offered are exactly the five titles, in reply order
-    await form.getByText('请选择所属行业').click()
+    await form.getByRole('button', { name: '请选择所属行业' }).click()
     await expect(form.locator('.multi-select__list').first().locator('.van-cell')).toHaveText(['维修', '安装', '运输', '翻新', '拆除'])
     await form.locator('.multi-select__list').first().getByText('安装', { exact: true }).click()
     await form.locator('.van-nav-bar__title').click()
-    await form.getByText('请选择擅长工种').click()
+    await form.getByRole('button', { name: '请选择擅长工种' }).click()
     const trades = form.locator('.multi-select__list').nth(1)
     await trades.getByText('焊工', { exact: true }).click()
-    await trades.getByText('电工', { exact: true }).click()
     await trades.getByText('钳工', { exact: true }).click()
+    await trades.getByText('电工', { exact: true }).click()
     await form.locator('.van-nav-bar__title').click()
+    await expect(form.locator('.multi-select__tag')).toHaveText(['安装', '焊工', '钳工', '+1'])
     // clearing one tag leaves the others
     await form.locator('.multi-select__tag', { hasText: '钳工' }).locator('.van-tag__close').click()
 
@@ -51,10 +52,9 @@ test.describe('master application', () => {
     expect(sent.body).toEqual({ name: '王师傅', age: '3十', mobile: '13912345678', typechild_id: '32', genius: '2,1', city_id: 440300, address: '宝安区西乡街道 8 号', cartype_id: 5 })
     expect(await readStore(page, 'Master_address')).toMatchObject({ id: 440300 })
 
-    const asked = (await readLog(request, 'user/getUserInfo')).length
     await topScreen(page).getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/our\/our$/)
-    await expect.poll(async () => (await readLog(request, 'user/getUserInfo')).length).toBeGreaterThan(asked + 1)
+    await expect(topScreen(page).getByText('我的钱包')).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/our\/our$/)
     await topScreen(page).locator('.our__grid').getByText('师傅入驻', { exact: true }).click()

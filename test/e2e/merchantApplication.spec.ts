@@ -66,6 +66,7 @@ test.describe('merchant applications', () => {
     await pickPicture(page, '营业执照', 'licence2.png')
     await expect(form.getByRole('img', { name: '营业执照' })).not.toHaveAttribute('src', first ?? '')
     await form.getByPlaceholder('请输入开户名').fill('深圳新机电有限公司')
+    const licence = await form.getByRole('img', { name: '营业执照' }).getAttribute('src')
 
     await request.post('/__merchantApplication', { data: { username: 'customer', status: 0 } })
     await form.getByRole('button', { name: '提交审核' }).click()
@@ -76,7 +77,6 @@ test.describe('merchant applications', () => {
     await expect(page).toHaveURL(/checkIn\/examine$/)
 
     const sent = (await readLog(request, 'shop/sendShopSettle')).at(-1)!.body as Record<string, unknown>
-    const licence = await form.getByRole('img', { name: '营业执照' }).getAttribute('src')
     expect(sent).toMatchObject({ type: 2, address_city: 440300, address_detail: '南山区科技园 1 号', yyzz_images: licence, bank_account: '深圳新机电有限公司', bank_no: '755000000001' })
     expect(Object.keys(sent)).toHaveLength(13)
     expect(String(sent.corporate_card_front)).toMatch(/\/uploads\//)

@@ -57,6 +57,7 @@ test.describe('settings', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('手机号码格式不正确')).toBeVisible()
     await form.getByPlaceholder('请输入手机号').fill('13911112222')
+    await page.clock.pauseAt(Date.now() + 10_000)
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect(form.getByText('60秒后重试')).toBeVisible()
     await page.clock.runFor(59_000)
@@ -84,6 +85,8 @@ test.describe('settings', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('两次密码不一致')).toBeVisible()
     await form.getByPlaceholder('请再次输入密码').fill('abcdef')
+    // from here the page's time moves only as the road moves it
+    await page.clock.pauseAt(Date.now() + 10_000)
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('修改成功')).toBeVisible()
     await expect.poll(() => readStore(page, 'token')).toBe('')

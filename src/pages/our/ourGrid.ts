@@ -1,9 +1,11 @@
 /** The mine tab's "其他服务" grid: sixteen entries in display order (16 after 9), four to a row. */
+import type { ScreenPath } from '@/platform/url'
+
 export interface GridEntry {
   id: string
   title: string
   /** the screen the entry pushes; entry 1 and 7 go through their gates, 9 switches tabs */
-  path: string
+  path: ScreenPath | ''
   /** a Vant icon name */
   icon: string
 }

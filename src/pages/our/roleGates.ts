@@ -3,24 +3,26 @@
  * the invitation dialog, a review-state screen, the master form or the workbench; an approved
  * application's id is stored as the role's owner id before the move.
  */
-import { isRecord, num } from '@/types/guards'
+import type { ScreenUrl } from '@/platform/url'
+import { isRecord, num, wireId } from '@/types/guards'
+import type { WireId } from '@/types/guards'
 
 export type RoleGate = 'merchantTile' | 'merchantGrid' | 'master'
 
 export type GateOutcome =
   | { kind: 'invite' }
-  | { kind: 'push'; url: string; store?: { key: 'shop_id' | 'workerId'; value: unknown } }
+  | { kind: 'push'; url: ScreenUrl; store?: { key: 'shop_id' | 'workerId'; value: WireId | '' } }
   | { kind: 'none' }
 
-export const EXAMINE = '/pages/our/checkIn/examine'
-export const MASTER_FORM = '/pages/our/masterJoin/masterJoin'
+export const EXAMINE: ScreenUrl = '/pages/our/checkIn/examine'
+export const MASTER_FORM: ScreenUrl = '/pages/our/masterJoin/masterJoin'
 
 const invite: GateOutcome = { kind: 'invite' }
 const none: GateOutcome = { kind: 'none' }
-const push = (url: string): GateOutcome => ({ kind: 'push', url })
+const push = (url: ScreenUrl): GateOutcome => ({ kind: 'push', url })
 
 /** What each gate does by application status; `none` stands for "never applied". */
-const GATES: Record<RoleGate, { none: GateOutcome; byStatus: Record<number, GateOutcome | 'approved'>; storeKey: 'shop_id' | 'workerId'; approvedUrl: string }> = {
+const GATES: Record<RoleGate, { none: GateOutcome; byStatus: Record<number, GateOutcome | 'approved'>; storeKey: 'shop_id' | 'workerId'; approvedUrl: ScreenUrl }> = {
   merchantTile: { none: invite, byStatus: { 0: push(EXAMINE), 1: 'approved', 2: invite }, storeKey: 'shop_id', approvedUrl: '/pages/our/checkIn/success' },
   merchantGrid: {
     none: invite,
@@ -48,5 +50,5 @@ export function gateOutcome(gate: RoleGate, data: unknown): GateOutcome {
   const status = num(data.status, Number.NaN)
   const outcome = Object.hasOwn(table.byStatus, status) ? table.byStatus[status] : none
   if (outcome !== 'approved') return outcome
-  return { kind: 'push', url: table.approvedUrl, store: { key: table.storeKey, value: data.id } }
+  return { kind: 'push', url: table.approvedUrl, store: { key: table.storeKey, value: wireId(data.id) } }
 }
