@@ -5,6 +5,9 @@ import { num, text } from '../kit'
 import type { ControlRegistrar, Operations } from '../kit'
 import { seedMasterCategories, seedMerchantApplications } from '../seed/applications'
 import { seedGoods, seedShops, seedTopCategories } from '../seed/home'
+import { seedShopOrders } from '../seed/shopOrders'
+import type { ShopOrderRecord } from '../seed/shopOrders'
+import { matchesStatusFilter } from './service'
 
 /** 0 under review, 1 approved, 2 rejected; type 1 individual, 2 company (with the company fields) */
 export type MerchantApplication = (typeof seedMerchantApplications)[number] & Record<string, unknown>
@@ -15,6 +18,7 @@ declare module '../db' {
     merchantApplications: MerchantApplication[]
     goods: typeof seedGoods
     shops: typeof seedShops
+    shopOrders: ShopOrderRecord[]
   }
 }
 
@@ -23,6 +27,7 @@ defineSlice(() => ({
   merchantApplications: structuredClone(seedMerchantApplications),
   goods: structuredClone(seedGoods),
   shops: structuredClone(seedShops),
+  shopOrders: seedShopOrders(),
 }))
 
 /** Rows of a city; an empty `city_id` means every city. */
@@ -35,6 +40,11 @@ const SETTLE_FIELDS = {
   1: ['name', 'corporate_name', 'tel', 'corporate_card', 'bank_address', 'bank_no'],
   2: ['name', 'corporate_name', 'tel', 'corporate_card', 'bank_address', 'bank_no', 'address_city', 'address_detail', 'yyzz_images', 'corporate_card_front', 'corporate_card_behind', 'bank_account'],
 } as const
+
+function listRow(order: ShopOrderRecord) {
+  const { id, order_no, status, refund_check, business, price, is_eval, goods_list } = order
+  return { id, order_no, status, refund_check, business, price, is_eval, goods_list: goods_list.map(({ thumb, name, nums, price: p, sku_str }) => ({ thumb, name, nums, price: p, sku_str })) }
+}
 
 export const operations: Operations = {
   'shop/getTypeList': { method: 'POST', public: true, handler: ({ db }) => ok(db.topCategories) },
@@ -70,6 +80,40 @@ export const operations: Operations = {
       for (const f of wanted) (record as Record<string, unknown>)[f] = f === 'address_city' ? num(fields[f]) : text(fields[f])
       db.merchantApplications = [...db.merchantApplications.filter((a) => a.user_id !== user.id), record]
       return ok(null, '提交成功，请等待审核')
+    },
+  },
+
+  'shop/getOrderList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const rows = db.shopOrders
+        .filter((o) => o.user_id === user.id && matchesStatusFilter(o.status, fields.status))
+        .sort((a, b) => b.id - a.id)
+        .map(listRow)
+      return paged(rows, fields.offset, fields.limit)
+    },
+  },
+
+  'shop/cancelOrder': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.status !== 0 && order.status !== 1) return refuse('订单已发货，无法取消')
+      order.status = -1
+      return ok(null, '取消成功')
+    },
+  },
+
+  'shop/setOrderStatus': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (num(fields.status, Number.NaN) !== 3) return refuse('状态有误')
+      if (order.status !== 2) return refuse('订单未发货')
+      order.status = 3
+      return ok(null, '收货成功')
     },
   },
 }
