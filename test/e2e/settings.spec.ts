@@ -99,6 +99,8 @@ test.describe('settings', () => {
     const fresh = (await (await request.post('/api/user/login', { data: { account: 'customer', password: 'abcdef' } })).json()) as { data: { userinfo: { token: string } } }
     await page.evaluate((t) => window.localStorage.setItem('token', JSON.stringify(t)), fresh.data.userinfo.token)
     await openApp(page, '/pages/our/set')
+    // a screen that has just come on top ignores taps for a moment
+    await page.clock.runFor(400)
     await topScreen(page).getByRole('button', { name: '退出登录' }).click()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => readStore(page, 'token')).toBe('')
