@@ -7,7 +7,7 @@ import type { AgreementDocument, ArticleListFields, ArticleRecord } from '@/type
 import { toBanner } from '@/types/banner'
 import type { Banner, BannerType } from '@/types/banner'
 import { toCityGroups } from '@/types/city'
-import { listOf, orAbsent } from '@/types/decode'
+import { ifRecord, listOf, orAbsent } from '@/types/decode'
 import { toGoods } from '@/types/goods'
 import type { CityListFields, Goods } from '@/types/goods'
 import type { WireId } from '@/types/guards'
@@ -38,7 +38,7 @@ export const getTakingList = op('user/getTakingList', 'GET')
 /** The user's delivery addresses. */
 export const getUserAddressList = bare('user/getUserAddressList', 'GET')
 /** The signed-in account record. */
-export const getUserInfo = bare('user/getUserInfo', 'GET', toUserAccount)
+export const getUserInfo = bare('user/getUserInfo', 'GET', ifRecord(toUserAccount))
 /** The deposits each role must exceed, and the free-read quota. */
 export const getUserMargin = bare('user/getUserMargin', 'GET', toMarginSettings)
 /** Membership prices and the site filing number. */

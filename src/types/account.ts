@@ -8,7 +8,7 @@ import type { WireId } from './guards'
 
 /**
  * The signed-in account. Its readers test no `code` and read a field only when the record holds
- * it, so every field is optional: a reply without an account is the empty record.
+ * it, so every field is optional; `user/getUserInfo` answers undefined for a reply without an account.
  */
 export interface UserAccount {
   id?: WireId | ''

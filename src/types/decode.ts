@@ -44,6 +44,11 @@ export function orAbsent<T>(decode: Decoder<T>): Decoder<T | undefined> {
   return (raw) => (raw === undefined || raw === null ? undefined : decode(raw))
 }
 
+/** `data` that holds a record only sometimes: undefined for anything but a record, else decoded. */
+export function ifRecord<T>(decode: Decoder<T>): Decoder<T | undefined> {
+  return (raw) => (isRecord(raw) ? decode(raw) : undefined)
+}
+
 /**
  * A list: each entry decoded, entries that are not records dropped when the entry decoder is a
  * `recordOf` (pass `keep` to decide yourself); anything but an array reads as an empty list.

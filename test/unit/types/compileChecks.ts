@@ -43,7 +43,7 @@ export function storedKeys() {
 }
 
 export async function replies() {
-  const account = (await getUserInfo()).data
+  const account = (await getUserInfo()).data ?? {}
   const nickname: string | undefined = account.nickname
   // @ts-expect-error a misspelt reply field
   void account.nickame

@@ -4,7 +4,7 @@ import { toLoginData, toMarginSettings, toUserAccount, toVipSettings } from '@/t
 import { toAgreementDocument, toArticleRecord, toArticleType } from '@/types/article'
 import { toBanner } from '@/types/banner'
 import { toCityGroups } from '@/types/city'
-import { fromSchema, listOf, optional, orAbsent, pagedOf, recordOf } from '@/types/decode'
+import { fromSchema, ifRecord, listOf, optional, orAbsent, pagedOf, recordOf } from '@/types/decode'
 import type { Decoder } from '@/types/decode'
 import { toGoods } from '@/types/goods'
 import { text } from '@/types/guards'
@@ -108,6 +108,8 @@ describe('decoders of reply data', () => {
     expect(data(undefined)).toBeUndefined()
     expect(data(null)).toBeUndefined()
     expect(data('text')).toEqual([])
+    const account = ifRecord(toUserAccount)
+    expect([account(null), account([{ id: 1 }]), account({ id: 1 })]).toEqual([undefined, undefined, { id: 1 }])
   })
 
   it('should leave out the fields whose decoder answers undefined', () => {
