@@ -26,6 +26,14 @@ export const seedPictures: Record<string, SeedPicture> = {
   'article-1': { label: '资讯', width: 330, height: 220 },
   'article-2': { label: '技术', width: 330, height: 220 },
   'article-3': { label: '知识', width: 330, height: 220 },
+  'service-repair': { label: '维修', width: 300, height: 300 },
+  'service-install': { label: '安装', width: 300, height: 300 },
+  'service-dismantle': { label: '拆除', width: 300, height: 300 },
+  'service-renovate': { label: '翻新', width: 300, height: 300 },
+  'service-transport': { label: '运输', width: 300, height: 300 },
+  'service-parts': { label: '配件', width: 300, height: 300 },
+  'service-purchase': { label: '求购', width: 300, height: 300 },
+  'service-lease': { label: '租赁', width: 300, height: 300 },
 }
 
 export function drawSeedPicture(name: string): string | undefined {
