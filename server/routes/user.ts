@@ -134,17 +134,14 @@ export const operations: Operations = {
     },
   },
 
-  // the masters within `radius` km of the point, nearest first
+  // the masters within `radius` km of the point, in the order they were seeded
   'user/getNearbyPerson': {
     method: 'POST',
     handler: ({ fields, db }) => {
       const point = { latitude: Number(fields.latitude), longitude: Number(fields.longitude) }
       const radius = Number(fields.radius)
       if (![point.latitude, point.longitude, radius].every(Number.isFinite)) return refuse('参数错误')
-      const near = db.masters
-        .map((m) => ({ m, km: distanceKm(point, m) }))
-        .filter(({ km }) => km <= radius)
-        .sort((a, b) => a.km - b.km)
+      const near = db.masters.map((m) => ({ m, km: distanceKm(point, m) })).filter(({ km }) => km <= radius)
       return ok(near.map(({ m, km }) => ({ username: m.username, latitude: m.latitude, longitude: m.longitude, distance: km.toFixed(2) })))
     },
   },

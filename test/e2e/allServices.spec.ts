@@ -36,6 +36,10 @@ test.describe('all-services tab', () => {
     expect((await readLog(request, 'shop/getTypeLeiMuList')).at(-1)?.query).toEqual({ id: '1', city_id: '' })
 
     await nodes(page).filter({ hasText: '维修保养' }).click()
+    // the screen's one expand flag: the top node left it at 1, so the first tap on its
+    // second-level node closes (it stays closed) and the second opens it
+    await nodes(page).filter({ hasText: '机床维修' }).click()
+    await expect(nodes(page).filter({ hasText: '数控车床' })).toHaveCount(0)
     await nodes(page).filter({ hasText: '机床维修' }).click()
     await expect(nodes(page).filter({ hasText: '数控车床' })).toBeVisible()
     await expect(topScreen(page).locator('.catalogue__heading')).toHaveText('机床维修')

@@ -32,17 +32,27 @@ test.describe('nearby-masters map', () => {
     expect(await page.evaluate(() => Object.keys(window.localStorage))).not.toContain('position')
   })
 
-  test('an answer that comes 3000 ms after the position still draws the markers', async ({ page, context, request }) => {
+  test('an answer that comes 3000 ms after the position still draws the markers, once', async ({ page, context, request }) => {
     await grantPosition(context)
-    const info = await signInAs(page, request, 'customer')
-    const answer = (await (await request.post('/api/user/getNearbyPerson', {
-      headers: { token: String(info.token) },
-      data: { longitude: 113.9484, latitude: 22.5348, radius: '100' },
-    })).json()) as Record<string, unknown>
-    await forceNext(request, 'user/getNearbyPerson', { delay: 3000, reply: answer })
+    await page.clock.install()
+    await signInAs(page, request, 'customer')
+    // the answer is held until the page's clock has passed the 2000 ms mark
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/user/getNearbyPerson', async (route) => {
+      await held
+      await route.continue()
+    })
+    const asked = page.waitForRequest('**/api/user/getNearbyPerson')
     await openApp(page, MAP)
+    await asked
     await expect(topScreen(page).locator('.map-device')).toBeVisible()
-    await expect(topScreen(page).locator('.map-marker__callout')).toHaveText(['我', '李师傅', '王师傅', '陈师傅'], { timeout: 8000 })
+    await page.clock.runFor(3000)
+    await expect(topScreen(page).locator('.map-marker')).toHaveCount(0)
+    release()
+    await expect(topScreen(page).locator('.map-marker__callout')).toHaveText(['我', '李师傅', '王师傅', '陈师傅'])
+    await page.clock.runFor(3000)
+    await expect(topScreen(page).locator('.map-marker')).toHaveCount(4)
   })
 
   test('a refused answer draws no marker, not even "我"', async ({ page, context, request }) => {

@@ -2,7 +2,9 @@
  * The category walk of the all-services tab and the one-category service list: preparing the
  * tree of a reply, the one expand flag of a screen, and where a tap on an item leads.
  */
+import type { ScreenRoute } from '@/app/screens'
 import { buildUrl } from '@/platform/url'
+import type { ScreenUrl } from '@/platform/url'
 import { readCategories } from '@/types/serviceCatalogue'
 import type { ServiceCategory, ServiceItem, ServiceItemChoice, WireId } from '@/types/serviceCatalogue'
 
@@ -74,28 +76,28 @@ export type CatalogueScreen = 'tab' | 'list'
 type Carries = 'choice' | 'typed' | 'shop'
 
 interface ItemRoute {
-  route: string
+  route: ScreenRoute
   carries: Carries
   tabOnly: boolean
 }
 
-const form = (route: string): ItemRoute => ({ route, carries: 'choice', tabOnly: false })
-const DISMANTLING = form('/pages/index/disassemble/disassemble')
-const PARTS_SHOP: ItemRoute = { route: '/pages/index/attachment/attachmentShop', carries: 'shop', tabOnly: true }
+const form = (route: ScreenRoute): ItemRoute => ({ route, carries: 'choice', tabOnly: false })
+const DISMANTLING = form('pages/index/disassemble/disassemble')
+const PARTS_SHOP: ItemRoute = { route: 'pages/index/attachment/attachmentShop', carries: 'shop', tabOnly: true }
 
 /** Where an item of each top-level category leads; any other category leads nowhere. */
 export const ITEM_ROUTES: ReadonlyMap<number, ItemRoute> = new Map([
-  [1, form('/pages/index/serviceMaintenance/serviceMaintenance')],
+  [1, form('pages/index/serviceMaintenance/serviceMaintenance')],
   [3, DISMANTLING],
-  [5, form('/pages/index/renovate/renovate')],
+  [5, form('pages/index/renovate/renovate')],
   [6, DISMANTLING],
-  [17, form('/pages/index/Install/Install')],
-  [20, form('/pages/index/transport/transport')],
+  [17, form('pages/index/Install/Install')],
+  [20, form('pages/index/transport/transport')],
   [13, PARTS_SHOP],
   [14, PARTS_SHOP],
   [15, PARTS_SHOP],
-  [16, { route: '/pages/askBuy/deviceSearch', carries: 'typed', tabOnly: true }],
-  [19, { route: '/pages/our/myLease/myLeaseDetail', carries: 'typed', tabOnly: true }],
+  [16, { route: 'pages/askBuy/deviceSearch', carries: 'typed', tabOnly: true }],
+  [19, { route: 'pages/our/myLease/myLeaseDetail', carries: 'typed', tabOnly: true }],
 ])
 
 /** The node whose items were shown: the boards take it as `type_id` and `type_name`. */
@@ -115,7 +117,7 @@ export function itemChoice(item: ServiceItem, pid: WireId, shown: ShownNode, typ
  * The url an item tap opens, or undefined. `pid` is the top category used for routing, compared
  * as a number and handed on as it came (the list's query text, the tab's node id).
  */
-export function itemTarget(screen: CatalogueScreen, pid: WireId, item: ServiceItem, shown: ShownNode): string | undefined {
+export function itemTarget(screen: CatalogueScreen, pid: WireId, item: ServiceItem, shown: ShownNode): ScreenUrl | undefined {
   const target = ITEM_ROUTES.get(Number(pid))
   if (!target || (target.tabOnly && screen !== 'tab')) return undefined
   if (target.carries === 'shop') return buildUrl(target.route, { pid, typechild_id: item.id })
