@@ -34,6 +34,13 @@ export const seedPictures: Record<string, SeedPicture> = {
   'service-parts': { label: '配件', width: 300, height: 300 },
   'service-purchase': { label: '求购', width: 300, height: 300 },
   'service-lease': { label: '租赁', width: 300, height: 300 },
+  'order-1': { label: '维修', width: 300, height: 300 },
+  'order-2': { label: '安装', width: 300, height: 300 },
+  'order-3': { label: '拆除', width: 300, height: 300 },
+  'order-4': { label: '翻新', width: 300, height: 300 },
+  'order-detail': { label: '设备', width: 300, height: 300 },
+  'proof-1': { label: '完工', width: 300, height: 300 },
+  'proof-2': { label: '验收', width: 300, height: 300 },
 }
 
 export function drawSeedPicture(name: string): string | undefined {
