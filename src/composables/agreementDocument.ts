@@ -9,7 +9,7 @@ import { isOk } from '@/api/op'
 import { onLoad } from '@/platform/lifecycle'
 
 /** The document numbers of the agreement screens. */
-export type AgreementType = 1 | 2 | 3 | 5 | 6 | 8 | 10
+export type AgreementType = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 10
 
 /** The document's HTML, empty until it arrives; call it in the setup of the screen that shows it. */
 export function useAgreementDocument(type: AgreementType): Readonly<Ref<string>> {
