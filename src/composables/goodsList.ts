@@ -109,9 +109,15 @@ export interface GoodsListQuery {
   deviceType: string
 }
 
+/** The fields of one page of a goods list: the page, the city and the list's filter fields. */
+export interface GoodsListFields extends PageFields {
+  city_id: string
+  [field: string]: string | number
+}
+
 /** The request of one page, built from the filters each time. */
-export function goodsListRequest(variant: GoodsListVariant, filters: GoodsFilters, query: GoodsListQuery, page: PageFields): Record<string, string | number> {
-  const fields: Record<string, string | number> = {
+export function goodsListRequest(variant: GoodsListVariant, filters: GoodsFilters, query: GoodsListQuery, page: PageFields): GoodsListFields {
+  const fields: GoodsListFields = {
     ...page,
     city_id: filters.city.id,
     type_id: filters.category?.id ?? (variant.typeIdFallsBackToPid ? query.pid : ''),
@@ -165,7 +171,8 @@ export function useGoodsList(kind: GoodsListKind) {
   const cartCount = ref(0)
   const modelTurns = latestOnly()
 
-  const operation = variant.rows === 'best' ? getGoodsBastList : getShopGoodsList
+  // the rows are read here (`toGoodsCard`), so the quality list takes the reply as it came
+  const operation = variant.rows === 'best' ? getGoodsBastList.raw : getShopGoodsList
   const silence = { silent: variant.silentRefusal }
   const list = usePagedList<GoodsCard>((page) => operation(goodsListRequest(variant, filters, query, page)), {
     decode: (raw) => toGoodsCard(raw, variant.rows),

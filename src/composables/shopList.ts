@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import { getShopBastList, shopListAll } from '@/api/mainApi'
+import type { Reply } from '@/api/op'
 import { citySelectionUrl, readCityChoice, takeSkipType } from '@/pages/index/cityKinds'
 import { runGuarded } from '@/platform/errors'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -29,9 +30,10 @@ const TYPED: ShopTypeEntry[] = [
 ]
 
 export const SHOP_LISTS = {
-  quality: { operation: getShopBastList, cityKind: 13, cityKey: 'qualityShop_address', types: TYPED },
+  // the cards are read here (`toShopCard`), so the quality shops take the reply as it came
+  quality: { operation: getShopBastList.raw, cityKind: 13, cityKey: 'qualityShop_address', types: TYPED },
   all: { operation: shopListAll, cityKind: 12, cityKey: 'allShop_address', types: [{ label: '全部', value: '' }, ...TYPED] },
-} as const satisfies Record<ShopListKind, { operation: typeof getShopBastList; cityKind: number; cityKey: CityChoiceKey; types: ShopTypeEntry[] }>
+} as const satisfies Record<ShopListKind, { operation: (fields: ReturnType<typeof shopListRequest>) => Promise<Reply>; cityKind: number; cityKey: CityChoiceKey; types: ShopTypeEntry[] }>
 
 export interface ShopFilters {
   keyword: string

@@ -1,8 +1,23 @@
 /**
- * Records of the parts shop as the screens read them: goods rows of the lists, shops, evaluation
- * rows and the category nodes of the filter pickers. Wire values stay `unknown` until read here.
+ * Records of the parts shop as the screens read them: the shop rows of the home tab, the goods rows
+ * of the lists, shop cards, evaluation rows and the category nodes of the filter pickers. Wire
+ * values stay `unknown` until read here.
  */
-import { asRecord, asRecords, num, splitList, text } from './guards'
+import { recordOf } from './decode'
+import { asRecord, asRecords, num, splitList, text, wireId } from './guards'
+import type { WireId } from './guards'
+
+/** A shop row of the shop lists (`shop/getShopBastList`, ...). */
+export interface Shop {
+  id: WireId | ''
+  /** the picture address */
+  logo: string
+  name: string
+  /** the shop's telephone number */
+  tel: string
+}
+
+export const toShop = recordOf<Shop>({ id: wireId, logo: text, name: text, tel: text })
 
 /** `ShopTypeFilter`: "10" self-operated, "1" personal, "2" enterprise, "" all; always sent as text. */
 export type ShopTypeFilter = '' | '10' | '1' | '2'
