@@ -79,6 +79,12 @@ export const operations: Operations = {
   },
 
   // goods and shops are public: the lists and the detail open without a session
+  // the service tops (18 is the back office's) with their first level: the equipment categories
+  'shop/getServeTypeChildList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db }) => ok(db.categoryTree.filter((c) => c.Jump_type === 1 && c.id !== 18).map((c) => ({ id: c.id, title: c.title, child: c.child.map(({ id, title }) => ({ id, title })) }))),
+  },
   'shop/getGoodsBastList': {
     method: 'GET',
     public: true,

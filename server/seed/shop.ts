@@ -180,8 +180,8 @@ const SIX_ATTRIBUTES: SeedAttribute[] = [
 export const seedGoods: SeedGoods[] = [
   goods(501, 301, '高压液压泵 A10VSO 系列', '2680.00', { type_id: 1303, typechild_id: 130301, goods_sales: 88 }),
   goods(502, 301, '深沟球轴承套装 6205-2RS', '128.00', { goods_sales: 230 }),
-  goods(503, 302, '交流伺服电机 750W', '1450.00', { pid: 14, type_id: 1401, typechild_id: 140101 }),
-  goods(504, 302, '通用变频器 7.5kW', '1999.00', { pid: 14, type_id: 1401, typechild_id: 140101 }),
+  goods(503, 302, '交流伺服电机 750W', '1450.00', { pid: 14, type_id: 14, typechild_id: 9602 }),
+  goods(504, 302, '通用变频器 7.5kW', '1999.00', { pid: 14, type_id: 14, typechild_id: 9602 }),
   goods(505, 303, '氟橡胶密封圈 100 只装', '58.00', { type_id: 1302, typechild_id: 130201 }),
   goods(506, 304, '行星减速机 PLF 系列', '3260.00', { device_type: 1, pid: 1, type_id: 101, typechild_id: 9003 }),
   goods(511, 302, '尼龙扎带 500 根', 19.9, { goods_inventory: 5, goods_sales: 12, type_id: 1302, typechild_id: 130201 }),
