@@ -67,13 +67,9 @@ test.describe('cart', () => {
     await expect(topScreen(page).getByText('购物车空空如也')).toBeVisible()
     await topScreen(page).getByRole('button', { name: '去逛逛' }).click()
     await expect(page).toHaveURL(/#\/pages\/index\/moreServices$/)
-
-    // a line opens its goods, with its shop
-    await openApp(page, '/pages/shop/shoppingCart')
-    await expect(topScreen(page).getByText('购物车空空如也')).toBeVisible()
   })
 
-  test('a line opens its goods; the fixture keeps carts apart', async ({ page, request }) => {
+  test('a line opens its goods with its shop', async ({ page, request }) => {
     await signInAs(page, request, 'customer')
     await openApp(page, '/pages/shop/shoppingCart')
     await line(page, ties).locator('.cart__name').click()
