@@ -3,7 +3,87 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
-const seams = {
+/**
+ * Imports that belong to one module each. A group lists the import names (and sub-path patterns)
+ * and the one file that may use them; everywhere else in src/ the linter refuses them.
+ */
+const owned = {
+  chatSdk: {
+    paths: [
+      { name: '@tencentcloud/chat', message: 'The chat SDK is loaded only by platform/chatSdk.ts: use platform/chat.ts.' },
+      { name: 'tim-upload-plugin', message: 'The chat SDK is loaded only by platform/chatSdk.ts: use platform/chat.ts.' },
+    ],
+    patterns: [{ group: ['@tencentcloud/chat/*', 'tim-upload-plugin/*'], message: 'The chat SDK is loaded only by platform/chatSdk.ts: use platform/chat.ts.' }],
+  },
+  chatConnection: {
+    paths: [
+      { name: '@/platform/chatSdk', message: 'Use platform/chat.ts: it loads the SDK connection on demand.' },
+      { name: './chatSdk', message: 'Use platform/chat.ts: it loads the SDK connection on demand.' },
+    ],
+    patterns: [],
+  },
+  sanitiser: {
+    paths: [{ name: 'dompurify', message: 'Server HTML is sanitised and shown only by components/RichText.vue.' }],
+    patterns: [{ group: ['dompurify/*'], message: 'Server HTML is sanitised and shown only by components/RichText.vue.' }],
+  },
+  rawStore: {
+    paths: [{ name: '@/platform/storage', importNames: ['backingStore'], message: 'Read and write the declared keys through `storage` (platform/storedKeys.ts declares each key with its type).' }],
+    patterns: [],
+  },
+  vantOverlays: {
+    paths: [
+      {
+        name: 'vant',
+        importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showImagePreview', 'showNotify', 'showLoadingToast', 'showSuccessToast', 'showFailToast'],
+        message: 'Notices, dialogs and the picture previewer go through platform/ui.ts, so the back key closes them first.',
+      },
+    ],
+    patterns: [],
+  },
+}
+
+/** Imports refused to screens, widgets and the chat screens on top of the owned groups. */
+const screenOnly = {
+  paths: [
+    { name: 'leaflet', message: 'Use platform/map.ts.' },
+    { name: '@/util/http', message: 'Call the catalogue (src/api): isOk and the reply types come from @/api/op, msg from @/platform/msg.' },
+  ],
+  patterns: [],
+}
+
+/** Widgets get what they show from their screen: they call no operation of the catalogue. */
+const widgetsOnly = {
+  paths: [],
+  patterns: [{ group: ['@/api/*', '!@/api/op'], message: 'Widgets call no operation: the screen (or a page-level composable) asks and hands the widget what it shows.' }],
+}
+
+const screensOnlyPages = {
+  paths: [{ name: '@/platform/navigator', message: 'Screens move through their own moves: useNavigator() of platform/moves.ts.' }],
+  patterns: [],
+}
+
+function restrictedImports(groups) {
+  return [
+    'error',
+    {
+      paths: groups.flatMap((g) => g.paths),
+      patterns: groups.flatMap((g) => g.patterns),
+    },
+  ]
+}
+
+/** Loading an owned module on demand is an import too (the rule above sees only static ones). */
+const dynamicImports = {
+  chatSdk: { selector: 'ImportExpression[source.value=/^(@tencentcloud\\/chat|tim-upload-plugin)(\\/|$)/]', message: 'The chat SDK is loaded only by platform/chatSdk.ts.' },
+  chatConnection: { selector: 'ImportExpression[source.value=/(^@\\/platform|^\\.)\\/chatSdk$/]', message: 'Use platform/chat.ts: it loads the SDK connection on demand.' },
+  sanitiser: { selector: 'ImportExpression[source.value=/^dompurify(\\/|$)/]', message: 'Server HTML is sanitised and shown only by components/RichText.vue.' },
+}
+const restrictedDynamic = (...exceptNames) => ['error', ...Object.entries(dynamicImports).filter(([name]) => !exceptNames.includes(name)).map(([, s]) => s)]
+
+const allOwned = Object.values(owned)
+const except = (...names) => Object.entries(owned).filter(([name]) => !names.includes(name)).map(([, g]) => g)
+
+const browserSeams = {
   'no-restricted-globals': [
     'error',
     { name: 'fetch', message: 'Send operations through the catalogue (src/api) and util/http.ts.' },
@@ -13,21 +93,14 @@ const seams = {
   ],
   'no-restricted-properties': [
     'error',
-    { object: 'window', property: 'fetch', message: 'Use the catalogue and util/http.ts.' },
-    { object: 'window', property: 'localStorage', message: 'Use platform/storage.ts.' },
-    { object: 'window', property: 'sessionStorage', message: 'Use platform/storage.ts.' },
+    ...['window', 'globalThis', 'self'].flatMap((object) => [
+      { object, property: 'fetch', message: 'Use the catalogue and util/http.ts.' },
+      { object, property: 'XMLHttpRequest', message: 'Use the catalogue and util/http.ts.' },
+      { object, property: 'localStorage', message: 'Use platform/storage.ts.' },
+      { object, property: 'sessionStorage', message: 'Use platform/storage.ts.' },
+    ]),
     { object: 'window', property: 'scrollTo', message: 'Screens scroll in their own container.' },
     { object: 'JSON', property: 'parse', message: 'Query records go through readQueryRecord (platform/query.ts).' },
-  ],
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: [
-        { name: '@tencentcloud/chat', message: 'Use platform/chat.ts.' },
-        { name: 'leaflet', message: 'Use platform/map.ts.' },
-        { name: '@/util/http', message: 'Call the catalogue (src/api): isOk and the reply types come from @/api/op, msg from @/platform/msg.' },
-      ],
-    },
   ],
   'vue/no-v-html': 'error',
 }
@@ -57,6 +130,15 @@ export default tseslint.config(
     files: ['src/pages/**', 'src/chat/**', 'src/components/webview.vue', 'src/components/editor.vue', 'src/app/App.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },
   },
-  { files: ['src/pages/**', 'src/components/**', 'src/chat/**'], rules: seams },
-  { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // every module of the app: each owned import only in its owner
+  { files: ['src/**'], rules: { 'no-restricted-imports': restrictedImports(allOwned), 'no-restricted-syntax': restrictedDynamic() } },
+  { files: ['src/platform/ui.ts'], rules: { 'no-restricted-imports': restrictedImports(except('vantOverlays')) } },
+  { files: ['src/platform/chatSdk.ts'], rules: { 'no-restricted-imports': restrictedImports(except('chatSdk')) } },
+  { files: ['src/platform/chat.ts'], rules: { 'no-restricted-imports': restrictedImports(except('chatConnection')), 'no-restricted-syntax': restrictedDynamic('chatConnection') } },
+  { files: ['src/components/RichText.vue', 'src/components/richText.ts'], rules: { 'no-restricted-imports': restrictedImports(except('sanitiser')), 'vue/no-v-html': 'off' } },
+  // screens, widgets and chat screens: no browser storage or network, no service client
+  { files: ['src/pages/**', 'src/components/**', 'src/chat/**'], ignores: ['src/components/RichText.vue', 'src/components/richText.ts'], rules: { ...browserSeams, 'no-restricted-imports': restrictedImports([...allOwned, screenOnly]) } },
+  { files: ['src/components/RichText.vue', 'src/components/richText.ts'], rules: { ...browserSeams, 'no-restricted-imports': restrictedImports([...except('sanitiser'), screenOnly]), 'vue/no-v-html': 'off' } },
+  { files: ['src/components/**'], ignores: ['src/components/RichText.vue', 'src/components/richText.ts'], rules: { 'no-restricted-imports': restrictedImports([...allOwned, screenOnly, widgetsOnly]) } },
+  { files: ['src/pages/**'], rules: { 'no-restricted-imports': restrictedImports([...allOwned, screenOnly, screensOnlyPages]) } },
 )

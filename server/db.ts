@@ -23,16 +23,10 @@ export interface LogEntry {
   token: string
 }
 
-export interface StoredUpload {
-  type: string
-  data: Buffer
-}
-
 export interface Db {
   users: UserRecord[]
   sessions: Map<string, Session>
   cityGroups: ReturnType<typeof seedCityGroups>
-  uploads: Map<string, StoredUpload>
   nextId: number
 }
 
@@ -49,7 +43,6 @@ export function createDb(): Db {
     users: structuredClone(seedUsers) as UserRecord[],
     sessions: new Map(),
     cityGroups: seedCityGroups(),
-    uploads: new Map(),
     nextId: 1000,
   } as Db
   for (const make of slices) Object.assign(db, make())

@@ -5,10 +5,10 @@ import type { Db, UserRecord } from './db'
 
 export type Fields = Record<string, unknown>
 
-export interface OperationContext {
+export interface OperationContext<User extends UserRecord | null = UserRecord | null> {
   fields: Fields
-  /** the signed-in user, or null */
-  user: UserRecord | null
+  /** the signed-in user: always there for a signed-in operation, maybe null for a public one */
+  user: User
   token: string
   db: Db
   request: FastifyRequest
@@ -16,14 +16,28 @@ export interface OperationContext {
 
 export type Answer = Envelope | { orderString: string }
 
-export interface OperationDef {
+type Handler<User extends UserRecord | null> = (ctx: OperationContext<User>) => Answer | Promise<Answer>
+
+/** An operation that needs a session: without one it answers 401 before the handler runs. */
+export interface SignedInOperation {
   method: 'GET' | 'POST'
-  /** answers without a token */
-  public?: boolean
-  handler: (ctx: OperationContext) => Answer | Promise<Answer>
+  public?: false
+  handler: Handler<UserRecord>
 }
 
-/** A route module: its operations by path ("user/login"). */
+/** An operation that answers without a token (`user` is the signed-in user when there is one). */
+export interface PublicOperation {
+  method: 'GET' | 'POST'
+  public: true
+  handler: Handler<UserRecord | null>
+}
+
+export type OperationDef = SignedInOperation | PublicOperation
+
+/**
+ * A route module's operations by path ("user/login"). A module holds the paths of its own
+ * prefix: `user/*` in routes/user.ts, `shop/*` in routes/shop.ts.
+ */
 export type Operations = Record<string, OperationDef>
 
 export function text(value: unknown): string {
@@ -41,5 +55,9 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
-/** A route module's control endpoints (under /__); `db()` is the current state (it changes on reset). */
+/**
+ * A route module's endpoints outside the operations: control endpoints under /__ (tests and
+ * development only), and the pages or stand-in services of its path. `db()` is the current state
+ * (it changes on reset).
+ */
 export type ControlRegistrar = (app: FastifyInstance, db: () => Db) => void

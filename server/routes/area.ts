@@ -1,3 +1,4 @@
+/** `area/*`: the city list, grouped by initial. */
 import { ok } from '../envelope'
 import type { Operations } from '../kit'
 

@@ -1,18 +1,21 @@
-/** Article types, the published article lists and the opening counter. */
+/** `article/*`: article types, the published article lists, the opening counter and the agreement documents. */
 import { defineSlice } from '../db'
 import { ok, paged, refuse } from '../envelope'
-import { text } from '../kit'
+import { num, text } from '../kit'
 import type { Operations } from '../kit'
+import { seedAgreements } from '../seed/agreements'
 import { seedArticles, seedArticleTypes } from '../seed/articles'
 
 declare module '../db' {
   interface Db {
     articleTypes: typeof seedArticleTypes
     articles: typeof seedArticles
+    /** the agreement documents by number: rich text that the agreement screens show */
+    agreements: Record<number, string>
   }
 }
 
-defineSlice(() => ({ articleTypes: structuredClone(seedArticleTypes), articles: structuredClone(seedArticles) }))
+defineSlice(() => ({ articleTypes: structuredClone(seedArticleTypes), articles: structuredClone(seedArticles), agreements: { ...seedAgreements } }))
 
 export const operations: Operations = {
   'article/getTypeList': { method: 'GET', public: true, handler: ({ db }) => ok(db.articleTypes) },
@@ -38,6 +41,15 @@ export const operations: Operations = {
       if (!found) return refuse('文章不存在')
       found.nums += 1
       return ok(null)
+    },
+  },
+  'article/getAgreeInfo': {
+    method: 'GET',
+    public: true,
+    handler: ({ fields, db }) => {
+      const content = db.agreements[num(fields.type, -1)]
+      if (content === undefined) return refuse('协议不存在')
+      return ok({ content })
     },
   },
 }

@@ -1,5 +1,5 @@
 /**
- * SMS codes. The fixture's console stands in for the SMS gateway: every code is printed there,
+ * `sms/*`: SMS codes. The fixture's console stands in for the SMS gateway: every code is printed there,
  * and tests read the last one through GET /__sms?mobile=..&event=.. . A code is single use,
  * belongs to one number and one event, and expires.
  */

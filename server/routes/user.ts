@@ -1,10 +1,26 @@
-import { createAccount } from '../accounts'
-import type { Db, UserRecord } from '../db'
-import { startSession } from '../app'
+/**
+ * `user/*`: accounts and sign-in (password, SMS code, the carrier's one-tap number), the identity
+ * choice and the operator's settings. The control endpoints stand in for the carrier and its cloud
+ * function `getPhoneNumber`, and start sessions for seed accounts.
+ */
+import { randomUUID } from 'node:crypto'
+import { createAccount, endSessions, startSession } from '../accounts'
+import { defineSlice } from '../db'
+import type { UserRecord } from '../db'
 import { ok, refuse } from '../envelope'
 import { num, text } from '../kit'
-import type { Operations } from '../kit'
+import type { ControlRegistrar, Operations } from '../kit'
+import { seedMargins, seedVipSettings } from '../seed/settings'
 import { MOBILE_RULE, takeSmsCode } from './sms'
+
+declare module '../db' {
+  interface Db {
+    /** the carrier's one-tap authorisations by access_token, until a login uses them */
+    oneTapGrants: Map<string, { openid: string; mobile: string }>
+  }
+}
+
+defineSlice(() => ({ oneTapGrants: new Map() }))
 
 /** The account record as `user/getUserInfo` answers it. */
 export function accountRecord(user: UserRecord) {
@@ -14,13 +30,11 @@ export function accountRecord(user: UserRecord) {
 
 const PASSWORD_RULE = /^.{6,20}$/
 
-function endSessions(db: Db, userId: number): void {
-  for (const [token, session] of db.sessions) if (session.userId === userId) db.sessions.delete(token)
-}
+const secret = () => randomUUID().replace(/-/g, '')
 
 export const operations: Operations = {
   // without a token it answers code 0 (the fixture's visitor policy), handled in app.ts
-  'user/getUserInfo': { method: 'GET', handler: ({ user }) => ok(accountRecord(user!)) },
+  'user/getUserInfo': { method: 'GET', handler: ({ user }) => ok(accountRecord(user)) },
 
   // never creates an account; an unknown account and a wrong password get the same answer
   'user/login': {
@@ -43,6 +57,23 @@ export const operations: Operations = {
       const mobile = text(fields.mobile).trim()
       if (!MOBILE_RULE.test(mobile)) return refuse('手机号格式不正确')
       if (!takeSmsCode(db, 'mobilelogin', mobile, fields.captcha)) return refuse('验证码不正确')
+      const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, { username: mobile, mobile })
+      return ok(startSession(db, user), '登录成功')
+    },
+  },
+
+  // the carrier's authorisation is bound to one number and accepted once; a new number gets an account
+  'user/mobileloginfast': {
+    method: 'POST',
+    public: true,
+    handler: ({ fields, db }) => {
+      const mobile = text(fields.mobile)
+      const accessToken = text(fields.access_token)
+      const grant = db.oneTapGrants.get(accessToken)
+      if (!grant) return refuse('授权已失效，请重新登录')
+      // the carrier's authorisation is spent by the first attempt, whatever it claims
+      db.oneTapGrants.delete(accessToken)
+      if (grant.openid !== text(fields.openid) || grant.mobile !== mobile) return refuse('本机号码校验失败')
       const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(db, { username: mobile, mobile })
       return ok(startSession(db, user), '登录成功')
     },
@@ -86,8 +117,36 @@ export const operations: Operations = {
     handler: ({ fields, user }) => {
       const identity = num(fields.identity)
       if (identity !== 1 && identity !== 2) return refuse('请选择身份')
-      user!.identity = identity
+      user.identity = identity
       return ok(null, '设置成功')
     },
   },
+
+  'user/getUserMargin': { method: 'GET', public: true, handler: () => ok({ ...seedMargins }) },
+  'user/getUserVipList': { method: 'GET', public: true, handler: () => ok({ ...seedVipSettings }) },
+}
+
+export const registerControl: ControlRegistrar = (app, db) => {
+  // a session for a seed account, so roads can start signed in without walking the login screens
+  app.post('/__session', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string }
+    const user = db().users.find((u) => u.username === body.username)
+    if (!user) return reply.code(404).send({ error: `no account ${body.username}` })
+    return startSession(db(), user).userinfo
+  })
+  // the carrier: an authorisation bound to the number of the (simulated) SIM card
+  app.post('/__onetap', async (request, reply) => {
+    const mobile = text((request.body as { mobile?: unknown } | null)?.mobile)
+    if (!MOBILE_RULE.test(mobile)) return reply.code(400).send({ error: '号码格式不正确' })
+    const grant = { access_token: secret(), openid: secret() }
+    db().oneTapGrants.set(grant.access_token, { openid: grant.openid, mobile })
+    return grant
+  })
+  // the cloud function getPhoneNumber; `answer` makes it answer another number than the bound one
+  app.post('/__getPhoneNumber', async (request) => {
+    const body = (request.body ?? {}) as { access_token?: unknown; openid?: unknown; answer?: unknown }
+    const grant = db().oneTapGrants.get(text(body.access_token))
+    if (!grant || grant.openid !== text(body.openid)) return { error: '授权无效' }
+    return { result: { data: { phoneNumber: text(body.answer) || grant.mobile } } }
+  })
 }

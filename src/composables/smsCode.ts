@@ -16,6 +16,7 @@ export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'bind'
 /** 11 digits, the first 1 and the second 3 to 9. */
 export const MOBILE_RULE = /^[1][3456789][0-9]{9}$/
 export const COUNTDOWN_FROM = 60
+export const SEND_FAILED = '验证码发送失败，请重试'
 
 export interface SmsCodeOptions {
   /** how long the number-rule notice shows (the password reset shows it for 2000 ms) */
@@ -64,8 +65,11 @@ export function useSmsCode(event: SmsEvent, options: SmsCodeOptions = {}) {
     try {
       reply = await smsSend({ mobile, event })
     } catch (error) {
-      // no reply: give the button back so the user can ask again
-      if (error instanceof RequestAbandoned) stop()
+      // no reply: give the button back so the user can ask again, and take back the early notice
+      if (error instanceof RequestAbandoned) {
+        stop()
+        if (!error.unauthorized) msg(SEND_FAILED, 1500)
+      }
       throw error
     }
     // a refusal keeps the countdown

@@ -6,9 +6,13 @@ import { showNotice } from './ui'
 
 /** A request that ended without a usable reply (no connection, time-out, a 401, a non-JSON body). */
 export class RequestAbandoned extends Error {
-  constructor(reason: string) {
+  /** the 401 rule has shown its own notice and moves to the login hub; callers add nothing */
+  readonly unauthorized: boolean
+
+  constructor(reason: string, options: { unauthorized?: boolean } = {}) {
     super(reason)
     this.name = 'RequestAbandoned'
+    this.unauthorized = options.unauthorized ?? false
   }
 }
 

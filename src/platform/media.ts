@@ -1,10 +1,9 @@
 /**
  * The image and video pickers and the image previewer. In a browser the pickers are a file input
  * (the album; phones offer the camera in the same sheet); a cancelled or refused pick gives an
- * empty list. The previewer is Vant's.
+ * empty list. The previewer is Vant's, opened through platform/ui.ts.
  */
-import { showImagePreview } from 'vant'
-import { trackOverlay } from './ui'
+import { showPicturePreview } from './ui'
 
 export type SourceType = 'camera' | 'album'
 export type SizeType = 'original' | 'compressed'
@@ -59,5 +58,5 @@ export type ImagePreviewer = (urls: string[], current: number) => void
 export const previewImage: ImagePreviewer = (urls, current) => {
   if (urls.length === 0) return
   const startPosition = Math.max(0, Math.min(current, urls.length - 1))
-  void trackOverlay(() => new Promise<void>((resolve) => showImagePreview({ images: urls, startPosition, closeable: true, onClose: resolve })))
+  void showPicturePreview(urls, startPosition)
 }

@@ -1,10 +1,11 @@
 /**
- * Notices, the shared loading indicator, two-button dialogs and action sheets.
+ * Notices, the shared loading indicator, two-button dialogs, action sheets and the picture
+ * previewer: every overlay that Vant draws is opened here, so the back key closes it first.
  * Notices go through Vant's toast (text only, never HTML); the loading indicator is a separate
  * element of the screen host, so a request that starts or ends never cuts a notice short.
  */
 import { reactive } from 'vue'
-import { closeDialog, closeToast, showConfirmDialog, showToast } from 'vant'
+import { closeDialog, closeToast, showConfirmDialog, showImagePreview, showToast } from 'vant'
 
 export type NoticeIcon = 'none' | 'success' | 'loading' | 'error'
 
@@ -137,4 +138,16 @@ export function settleActionSheet(index: number): void {
   const resolve = actionSheetState.resolve
   Object.assign(actionSheetState, { visible: false, resolve: null })
   resolve?.(index)
+}
+
+/** Vant's picture previewer over `images`, from `startPosition`; resolves when it closes. */
+export function showPicturePreview(images: string[], startPosition: number): Promise<void> {
+  let preview: ReturnType<typeof showImagePreview> | undefined
+  return trackOverlay(
+    () =>
+      new Promise<void>((resolve) => {
+        preview = showImagePreview({ images, startPosition, closeable: true, onClose: resolve })
+      }),
+    () => preview?.close(),
+  )
 }

@@ -4,11 +4,13 @@
  * A request that gets no usable reply rejects with RequestAbandoned, which the error funnel
  * swallows, so the caller's handler simply never runs.
  */
+import { LOGIN_ROUTE } from '@/app/screens'
 import { config } from '@/config'
 import { RequestAbandoned } from '@/platform/errors'
 import { navigator } from '@/platform/navigator'
 import { getText, storage } from '@/platform/storage'
 import { afterDelay } from '@/platform/timers'
+import { screenPath } from '@/platform/url'
 import { msg } from '@/platform/msg'
 import { hideLoading, showLoading } from '@/platform/ui'
 
@@ -32,7 +34,6 @@ export interface Reply {
 }
 
 export const REQUEST_TIMEOUT_MS = 60000
-export const LOGIN_ROUTE = '/pages/login/index'
 
 // loose compare: code arrives as 1 or "1"
 export function isOk(reply: { code: unknown } | null | undefined): boolean {
@@ -68,11 +69,14 @@ function toReply(body: Record<string, unknown>): Reply {
   return { code: body.code, msg: typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '', data: body.data }
 }
 
-/** The 401 rule: show the message, forget the token, restart at the login hub 500 ms later. */
+/**
+ * The 401 rule: show the message, forget the token, restart at the login hub 500 ms later.
+ * It acts only for a request that sent the token still stored.
+ */
 export function handleUnauthorized(reply: Reply): void {
   msg(reply.msg, 1500, false, 'none')
   storage.remove('token')
-  afterDelay(500, () => navigator.restart(LOGIN_ROUTE), '401 restart')
+  afterDelay(500, () => navigator.restart(screenPath(LOGIN_ROUTE)), '401 restart')
 }
 
 export function request(description: RequestDescription & { orderString: true }): Promise<Reply | string>
@@ -115,8 +119,10 @@ export async function request(description: RequestDescription): Promise<Reply | 
   if (isRecord(parsed)) {
     const reply = toReply(parsed)
     if (parsed.code === 401) {
-      handleUnauthorized(reply)
-      throw new RequestAbandoned(`401: ${description.url}`)
+      // a late 401 for a token that has since been replaced (a new sign-in) or removed says
+      // nothing about the login held now, so only the request itself is dropped
+      if (getText('token') === token) handleUnauthorized(reply)
+      throw new RequestAbandoned(`401: ${description.url}`, { unauthorized: true })
     }
     return reply
   }

@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCityList } from '@/api/mainApi'
-import type { ScreenMoves } from '@/platform/moves'
-import { storage } from '@/platform/storage'
+import { ScreenContext } from '@/platform/lifecycle'
+import { movesFor } from '@/platform/moves'
+import { navigator } from '@/platform/navigator'
+import { fakeMoves } from '../helpers/fakeMoves'
+import { backingStore, storage } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { Reply } from '@/api/op'
 import { forgetToken, handleLoginReply, hasIdentity, storeLoginInfo } from '@/composables/session'
@@ -17,16 +20,13 @@ vi.mock('@/api/mainApi', async (importOriginal) => ({
 
 const cities = [{ idx: 'S', cities: [{ id: 1, name: '深圳' }] }]
 
-function fakeMoves() {
-  return { push: vi.fn(), replace: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn(), below: vi.fn() } satisfies ScreenMoves
-}
 
 const loginReply = (userinfo: Record<string, unknown> | null, code: unknown = 1, msg = '登录成功'): Reply => ({ code, msg, data: userinfo ? { userinfo } : null })
 
 const notices = () => vi.mocked(showNotice).mock.calls.map(([text, options]) => ({ text, ...options }))
 
 function storeAll(values: Record<string, unknown>) {
-  for (const [k, v] of Object.entries(values)) storage.set(k, v)
+  for (const [k, v] of Object.entries(values)) backingStore.set(k, v)
 }
 
 const KEYS = ['identity', 'shop_id', 'user_id', 'token', 'workerId', 'is_vip', 'subsId', 'phoneNoX'] as const
@@ -87,18 +87,18 @@ describe('storeLoginInfo: what the store holds after a sign-in', () => {
       expect(moves.push).not.toHaveBeenCalled()
       expect(notices()).toEqual([{ text: '登录成功', duration: 1500, mask: false, icon: 'loading' }])
     } else {
-      expect(moves.push).toHaveBeenCalledWith('/pages/login/selectIdentity', { delay: 1500 })
       expect(moves.restart).not.toHaveBeenCalled()
       expect(notices()).toEqual([{ text: '稍后请选择您的身份', duration: 1500, mask: false, icon: 'loading' }])
     }
     expect(hasIdentity(identity)).toBe(home)
   })
 
+  const oldList = [{ idx: 'J', cities: [{ id: 9, name: '旧城' }] }]
   it.each([
     { name: 'the city list', reply: { code: 1, msg: '', data: cities }, city: cities },
-    { name: 'the old list on a refusal', reply: { code: 0, msg: '失败', data: null }, city: ['old'] },
+    { name: 'the old list on a refusal', reply: { code: 0, msg: '失败', data: null }, city: oldList },
   ])('should keep $name', async ({ reply, city }) => {
-    storage.set('city', ['old'])
+    storage.set('city', oldList)
     vi.mocked(getCityList).mockResolvedValue(reply)
     const moves = fakeMoves()
     storeLoginInfo(loginReply({ identity: 1, shop_id: 0, user_id: 5, token: 't5' }), moves)
@@ -108,12 +108,34 @@ describe('storeLoginInfo: what the store holds after a sign-in', () => {
   })
 })
 
+describe('storeLoginInfo: the identity choice after a sign-in without identity', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    { name: 'from the hub still on top', leave: () => undefined },
+    { name: 'after going back from the hub', leave: () => navigator.back() },
+    { name: 'after opening an agreement from the hub', leave: () => navigator.push('/pages/our/agreement/userAgreement') },
+  ])('should push the identity choice 1.5 s later $name', async ({ leave }) => {
+    vi.useFakeTimers()
+    navigator.restart('/pages/index/index')
+    navigator.push('/pages/login/index')
+    const hub = navigator.top.value!
+    storeLoginInfo(loginReply({ identity: 0, shop_id: 0, user_id: 5, token: 't5' }), movesFor(new ScreenContext(hub.id, hub.route, {}, () => navigator.top.value?.id === hub.id)))
+    leave()
+    const before = navigator.stack.map((s) => s.route)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(navigator.stack.map((s) => s.route)).toEqual(before)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigator.stack.map((s) => s.route)).toEqual([...before, 'pages/login/selectIdentity'])
+  })
+})
+
 describe('handleLoginReply: refusals store nothing and move nowhere', () => {
   it.each([
     { name: 'a refusal with its message', reply: loginReply(null, 0, '账号或密码错误'), notice: '账号或密码错误' },
     { name: 'a refusal without message', reply: loginReply(null, 0, ''), notice: '登录失败' },
     { name: 'code 1 without userinfo', reply: loginReply(null, 1, ''), notice: '登录失败' },
-    { name: 'code 1 without a token', reply: loginReply({ identity: 1, user_id: 5, token: '' }, 1, '异常'), notice: '异常' },
+    { name: 'code 1 without a token, whatever its msg says', reply: loginReply({ identity: 1, user_id: 5, token: '' }, 1, '登录成功'), notice: '登录失败' },
   ])('should show "$notice" for $name', ({ reply, notice }) => {
     storeAll({ user_id: 7, token: 'kept', workerId: 201 })
     const moves = fakeMoves()

@@ -79,11 +79,17 @@ describe('yzm: the countdown', () => {
     expect([sms.codeShow.value, sms.count.value]).toEqual([false, 50])
   })
 
-  it('should stop the countdown and give the button back when no reply arrives', async () => {
-    vi.mocked(smsSend).mockRejectedValue(new RequestAbandoned('no reply: sms/send'))
+  it.each([
+    { name: 'no reply arrives', error: new RequestAbandoned('no reply: sms/send'), last: ['验证码发送失败，请重试', 1500, 'none'] },
+    { name: 'the body is not a reply', error: new RequestAbandoned('not an envelope: sms/send'), last: ['验证码发送失败，请重试', 1500, 'none'] },
+    // the 401 rule has shown its own notice
+    { name: 'the 401 rule took the reply', error: new RequestAbandoned('401: sms/send', { unauthorized: true }), last: ['验证码发送成功', 1500, 'none'] },
+  ])('should stop the countdown and give the button back when $name', async ({ error, last }) => {
+    vi.mocked(smsSend).mockRejectedValue(error)
     const { sms } = setup()
     await expect(sms.yzm('13812345678')).rejects.toBeInstanceOf(RequestAbandoned)
     expect(sms.codeShow.value).toBe(true)
+    expect(notices().at(-1)).toEqual(last)
     expect(vi.getTimerCount()).toBe(0)
   })
 

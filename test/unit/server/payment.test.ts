@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildFixture } from '../../../server/app'
-import { onPaid } from '../../../server/routes/payment'
+import { onPaid } from '../../../server/payments'
 
 let app: FastifyInstance
 const paidHere: string[] = []

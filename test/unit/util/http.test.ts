@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isOk, request, REQUEST_TIMEOUT_MS } from '@/util/http'
 import { RequestAbandoned } from '@/platform/errors'
 import { navigator } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
+import { backingStore, storage } from '@/platform/storage'
 import { loadingState, showNotice } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -137,7 +137,7 @@ describe('the 401 rule', () => {
     vi.useFakeTimers()
     navigator.restart('/pages/index/index')
     navigator.push('/pages/order/serveDetail?id=1')
-    for (const [k, v] of Object.entries({ token: 't', user_id: 7, identity: 1, city: [] })) storage.set(k, v)
+    for (const [k, v] of Object.entries({ token: 't', user_id: 7, identity: 1, city: [] })) backingStore.set(k, v)
   })
 
   it.each([
@@ -156,6 +156,24 @@ describe('the 401 rule', () => {
     expect(navigator.top.value?.route).toBe('pages/order/serveDetail')
     await vi.advanceTimersByTimeAsync(1)
     expect(navigator.stack.map((s) => s.route)).toEqual(['pages/login/index'])
+  })
+
+  it.each([
+    ['a new sign-in stored another token', 'new-token'],
+    ['the token was removed meanwhile', undefined],
+  ])('should drop a late 401 quietly when %s', async (_name, storedLater) => {
+    vi.mocked(showNotice).mockClear()
+    let answer: (r: Response) => void = () => undefined
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))))
+    const outcome = request({ url: 'service/getOrderInfo' })
+    if (storedLater === undefined) storage.remove('token')
+    else storage.set('token', storedLater)
+    answer(new Response(JSON.stringify({ code: 401, msg: '登录已过期', data: null })))
+    await expect(outcome).rejects.toBeInstanceOf(RequestAbandoned)
+    expect(storage.get('token')).toBe(storedLater ?? '')
+    expect(showNotice).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(navigator.top.value?.route).toBe('pages/order/serveDetail')
   })
 })
 

@@ -4,6 +4,8 @@ import { readDevice } from '@/platform/device'
 import { setLoginPlatform } from '@/platform/login'
 import type { LoginPlatform } from '@/platform/login'
 import type { ScreenMoves } from '@/platform/moves'
+import { navigator } from '@/platform/navigator'
+import { fakeMoves } from '../../helpers/fakeMoves'
 import { getText } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { NoticeOptions } from '@/platform/ui'
@@ -35,9 +37,6 @@ function fakePlatform(overrides: Partial<LoginPlatform> = {}): LoginPlatform {
   }
 }
 
-function fakeMoves() {
-  return { push: vi.fn(), replace: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn(), below: vi.fn() } satisfies ScreenMoves
-}
 
 const signedIn = (identity: unknown) => ({ code: 1, msg: '登录成功', data: { userinfo: { identity, shop_id: 0, user_id: 7, token: 'tok-7' } } })
 
@@ -143,15 +142,19 @@ describe('third-party sign-in handlers', () => {
     vi.mocked(mobileloginfast).mockResolvedValue(reply as never)
     vi.mocked(wechatLogin).mockResolvedValue(reply as never)
     const moves = fakeMoves()
+    const pushed = vi.spyOn(navigator, 'push').mockImplementation(() => undefined)
 
     await run(moves)
+    await vi.advanceTimersByTimeAsync(1500)
 
     const calls = { mobileloginfast: vi.mocked(mobileloginfast).mock.calls, wechatLogin: vi.mocked(wechatLogin).mock.calls }
     if (sent) expect(calls[sent.op]).toEqual([[sent.fields]])
     expect(calls.mobileloginfast.length + calls.wechatLogin.length).toBe(sent ? 1 : 0)
     expect(notices()).toEqual(notice ? [notice.length === 2 ? [...notice, undefined] : notice] : [])
     expect(moves.restart.mock.calls).toEqual(moved === 'home' ? [['/pages/index/index', { delay: 1500 }]] : [])
-    expect(moves.push.mock.calls).toEqual(moved === 'identity' ? [['/pages/login/selectIdentity', { delay: 1500 }]] : [])
+    // the identity choice is pushed from whatever screen is on top by then
+    expect(pushed.mock.calls).toEqual(moved === 'identity' ? [['/pages/login/selectIdentity']] : [])
+    pushed.mockRestore()
     expect(getText('token')).toBe(moved ? 'tok-7' : '')
   })
 

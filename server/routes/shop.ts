@@ -1,14 +1,12 @@
-/** The home tab's operations: banners by place, top-level categories, quality goods and shops by city. */
+/** `shop/*`: categories, shops and their goods, the cart, shop orders and their evaluations, shop settlement. */
 import { defineSlice } from '../db'
 import { ok, paged } from '../envelope'
 import { text } from '../kit'
-import type { ControlRegistrar, Operations } from '../kit'
-import { seedBanners, seedGoods, seedShops, seedTopCategories } from '../seed/home'
-import { drawSeedPicture } from '../seed/pictures'
+import type { Operations } from '../kit'
+import { seedGoods, seedShops, seedTopCategories } from '../seed/home'
 
 declare module '../db' {
   interface Db {
-    banners: typeof seedBanners
     topCategories: typeof seedTopCategories
     goods: typeof seedGoods
     shops: typeof seedShops
@@ -16,7 +14,6 @@ declare module '../db' {
 }
 
 defineSlice(() => ({
-  banners: structuredClone(seedBanners),
   topCategories: structuredClone(seedTopCategories),
   goods: structuredClone(seedGoods),
   shops: structuredClone(seedShops),
@@ -29,11 +26,6 @@ function inCity<T extends { city_id: number }>(rows: readonly T[], cityId: unkno
 }
 
 export const operations: Operations = {
-  'banner/getBannerList': {
-    method: 'GET',
-    public: true,
-    handler: ({ db, fields }) => ok(db.banners.filter((b) => String(b.type) === text(fields.type)).map(({ id, thumb }) => ({ id, thumb }))),
-  },
   'shop/getTypeList': { method: 'POST', public: true, handler: ({ db }) => ok(db.topCategories) },
   'shop/getGoodsBastList': {
     method: 'GET',
@@ -45,14 +37,4 @@ export const operations: Operations = {
     public: true,
     handler: ({ db, fields }) => paged(inCity(db.shops, fields.city_id), fields.offset, fields.limit),
   },
-}
-
-/** The seed pictures, served beside the uploads. */
-export const registerControl: ControlRegistrar = (app) => {
-  app.get('/uploads/seed/:file', async (request, reply) => {
-    const file = (request.params as { file: string }).file
-    const svg = file.endsWith('.svg') ? drawSeedPicture(file.slice(0, -4)) : undefined
-    if (!svg) return reply.code(404).send('not found')
-    return reply.type('image/svg+xml; charset=utf-8').send(svg)
-  })
 }

@@ -3,11 +3,11 @@
  * settlement operation answered. Modules that settle orders register what a paid order string
  * does to their records with `onPaid`.
  */
-import { defineSlice } from '../db'
-import type { Db } from '../db'
-import type { ControlRegistrar } from '../kit'
+import { defineSlice } from './db'
+import type { Db } from './db'
+import type { ControlRegistrar } from './kit'
 
-declare module '../db' {
+declare module './db' {
   interface Db {
     /** order strings paid through the simulator, in order */
     paidOrders: string[]
@@ -24,7 +24,8 @@ export function onPaid(handler: PaidHandler): void {
   handlers.push(handler)
 }
 
-export const registerControl: ControlRegistrar = (app, db) => {
+/** POST /__paid: the payment simulator's report, passed to the module whose order string it is. */
+export const registerPaymentControl: ControlRegistrar = (app, db) => {
   app.post('/__paid', async (request) => {
     const { orderInfo } = (request.body ?? {}) as { orderInfo?: unknown }
     if (typeof orderInfo !== 'string' || orderInfo === '') return { ok: false, error: 'orderInfo missing' }
