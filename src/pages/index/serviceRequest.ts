@@ -4,8 +4,8 @@
  * widgets in components/request/ draw the fields and call nothing but what this module gives them.
  */
 import { reactive, ref } from 'vue'
-import { getCartypeList, getUserInfo, setOrder } from '@/api/mainApi'
-import { setOrder as setTransportOrder } from '@/api/transportApi'
+import { getUserInfo, setOrder } from '@/api/mainApi'
+import { getCartypeList, setOrder as setTransportOrder } from '@/api/transportApi'
 import { isOk } from '@/api/op'
 import type { Fields, Reply } from '@/api/op'
 import { useMediaUpload } from '@/components/media/useMediaUpload'
@@ -219,7 +219,7 @@ interface Contact {
  * then the orders tab. The guard stays closed from the tap until the reply and, after a
  * success, until the tab switch, so one tap makes one order.
  */
-function useRequestFrame(contact: Contact, whenLoaded: (item: ServiceItemChoice) => void = () => {}) {
+function useRequestFrame(contact: Contact, whenLoaded: (item: ServiceItemChoice) => void | Promise<void> = () => {}) {
   const ctx = useScreen()
   const moves = useNavigator()
   const guard = useSubmitGuard(ctx)
@@ -260,9 +260,8 @@ function useRequestFrame(contact: Contact, whenLoaded: (item: ServiceItemChoice)
     const chosen = readQueryRecord(query.data, ctx, isServiceItemChoice)
     if (!chosen) return
     item.value = chosen
-    const filling = prefill()
-    whenLoaded(chosen)
-    return filling
+    // both run at once; the load hook's guard hears a request that ends without reply
+    return Promise.all([prefill(), whenLoaded(chosen)])
   })
 
   return { item, tick, busy: guard.busy, publish }
@@ -284,7 +283,9 @@ export function useServiceRequest(route: RequestRoute) {
     phone: '',
   })
   const media = useMediaUpload(kind.route)
-  const frame = useRequestFrame(form, (item) => (form.type = item.title))
+  const frame = useRequestFrame(form, (item) => {
+    form.type = item.title
+  })
 
   return {
     kind,
@@ -341,7 +342,7 @@ export function useTransportRequest() {
     const now = dateTimePicker()
     startPicker.value = now
     endPicker.value = now
-    void loadVehicleTypes()
+    return loadVehicleTypes()
   })
 
   return {

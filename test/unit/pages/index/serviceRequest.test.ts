@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { getCartypeList, getUserInfo, setOrder } from '@/api/mainApi'
-import { setOrder as setTransportOrder } from '@/api/transportApi'
+import { getUserInfo, setOrder } from '@/api/mainApi'
+import { getCartypeList, setOrder as setTransportOrder } from '@/api/transportApi'
 import { config } from '@/config'
 import { ScreenContext, screenKey } from '@/platform/lifecycle'
 import { navigator } from '@/platform/navigator'
@@ -16,10 +16,13 @@ vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<t
 vi.mock('@/api/mainApi', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/mainApi')>()),
   getUserInfo: vi.fn(),
+  setOrder: vi.fn(),
+}))
+vi.mock('@/api/transportApi', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/transportApi')>()),
   getCartypeList: vi.fn(),
   setOrder: vi.fn(),
 }))
-vi.mock('@/api/transportApi', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/transportApi')>()), setOrder: vi.fn() }))
 
 const notices = () => vi.mocked(showNotice).mock.calls.map(([text, options]) => [text, options?.duration, options?.icon])
 const item = (pid: number) => ({ id: 300 + pid, title: `服务${pid}`, pid })
