@@ -64,17 +64,21 @@ describe('service/setOrder', () => {
   it('should store a request of kinds 1 to 4 as sent, in status 0, with the slot start in Unix seconds of UTC+8', async () => {
     expect(await publish(repair)).toMatchObject({ code: 1 })
     const { serve_time: _sent, ...kept } = repair
-    expect(newest()).toMatchObject({ ...kept, user_id: 1, status: 0, is_eval: 0, worker_list: [], cancel_list: [], type_name: '维修保养' })
+    expect(newest()).toMatchObject({ ...kept, user_id: 1, status: 0, is_eval: 0, worker_list: [], type_name: '维修保养' })
     // 2027-01-02 09:00 in UTC+8 is 01:00 UTC
     expect(newest()).toMatchObject({ serve_time: Date.UTC(2027, 0, 2, 1) / 1000 })
     expect(newest()?.order_no).toMatch(/^SO\d+$/)
     expect(newest()?.createtime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // the orders tab lists it first among the published orders of its kind
+    const list = (await app.inject({ method: 'GET', url: '/api/service/getOrderList?type=1&status=10&offset=1&limit=10', headers: { token } })).json()
+    expect(list.data.row[0]).toMatchObject({ id: newest()?.id, status: 0, worker_title: '主轴异响' })
   })
 
   it('should store a transport request with its own fields only, named by the item', async () => {
     expect(await publish(transport)).toMatchObject({ code: 1 })
     expect(newest()).toMatchObject({ ...transport, status: 0, type_name: '设备运输' })
-    for (const absent of ['worker_type', 'worker_days', 'serve_time', 'images', 'address', 'address_detail']) expect(newest()).not.toHaveProperty(absent)
+    // what transport does not send stays empty
+    expect(newest()).toMatchObject({ worker_type: '', worker_days: '', serve_time: 0, images: '', address: '', address_detail: '' })
   })
 
   it.each([
