@@ -240,6 +240,64 @@ export const operations: Operations = {
     },
   },
 
+  'user/profile': {
+    method: 'POST',
+    handler: ({ fields, user }) => {
+      user.nickname = text(fields.nickname)
+      user.avatar = text(fields.avatar)
+      user.address = text(fields.address)
+      return ok(null, '修改成功')
+    },
+  },
+
+  // ends this sign-in only
+  'user/logout': {
+    method: 'POST',
+    handler: ({ db, token }) => {
+      db.sessions.delete(token)
+      return ok(null, '退出成功')
+    },
+  },
+
+  // closes the account: it can no longer sign in, and every sign-in of it ends
+  'user/cancel': {
+    method: 'GET',
+    handler: ({ db, user }) => {
+      endSessions(db, user.id)
+      db.users = db.users.filter((u) => u !== user)
+      return ok(null, '注销成功')
+    },
+  },
+
+  // a code of the event "bind": binds a free number to the signed-in account; a number that is
+  // another account's signs that account in
+  'user/mobilebind': {
+    method: 'POST',
+    handler: ({ fields, db, user }) => {
+      const mobile = text(fields.mobile).trim()
+      if (!MOBILE_RULE.test(mobile)) return refuse('手机号格式不正确')
+      if (!takeSmsCode(db, 'bind', mobile, fields.captcha)) return refuse('验证码不正确')
+      const owner = db.users.find((u) => u.mobile === mobile)
+      if (owner && owner !== user) return ok(startSession(db, owner), '绑定成功')
+      user.mobile = mobile
+      return ok(startSession(db, user), '绑定成功')
+    },
+  },
+
+  // a new password ends every sign-in of the account
+  'user/changepwd': {
+    method: 'POST',
+    handler: ({ fields, db, user }) => {
+      const password = text(fields.newpassword)
+      if (user.password === '' || user.password !== text(fields.oldpassword)) return refuse('旧密码不正确')
+      if (!PASSWORD_RULE.test(password)) return refuse('密码长度为6-20位')
+      if (password !== text(fields.renewpassword)) return refuse('两次密码不一致')
+      user.password = password
+      endSessions(db, user.id)
+      return ok(null, '修改成功')
+    },
+  },
+
   'user/getUserMargin': { method: 'GET', public: true, handler: () => ok({ ...seedMargins }) },
   'user/getUserVipList': { method: 'GET', public: true, handler: () => ok({ ...seedVipSettings }) },
 }

@@ -1,12 +1,13 @@
 /** The main catalogue of back-end operations: every group but recruit. Paths travel exactly as the back-end spells them. */
 import { bare, op, orderOp } from './op'
+import type { ChangePasswordFields, MasterApplicationFields, MerchantApplicationFields, MobileBindFields, ProfileFields } from '@/types/personal'
 
 /** Closes the signed-in account. */
 export const cancel = bare('user/cancel', 'GET')
 /** Records the account's identity (1 individual, 2 company). */
 export const changeIdentity = op('user/changeIdentity', 'POST')
 /** Changes the password of the signed-in account. */
-export const changepwd = op('user/changepwd', 'POST')
+export const changepwd = op<ChangePasswordFields>('user/changepwd', 'POST')
 /** Reports the master's device position. */
 export const changeUserPosition = op('user/changeUserPosition', 'POST')
 /** Deletes a delivery address. */
@@ -34,13 +35,13 @@ export const login = op('user/login', 'POST')
 /** Signs the user out. */
 export const logout = bare('user/logout', 'POST')
 /** Binds a telephone number with an SMS code. */
-export const mobilebind = op('user/mobilebind', 'POST')
+export const mobilebind = op<MobileBindFields>('user/mobilebind', 'POST')
 /** Signs in with a telephone number and SMS code. */
 export const mobilelogin = op('user/mobilelogin', 'POST')
 /** Signs in with the carrier one-tap number. */
 export const mobileloginfast = op('user/mobileloginfast', 'POST')
 /** Saves the profile fields. */
-export const profile = op('user/profile', 'POST')
+export const profile = op<ProfileFields>('user/profile', 'POST')
 /** Registers a new account. */
 export const register = op('user/register', 'POST')
 /** Resets a password with an SMS code. */
@@ -118,7 +119,7 @@ export const getTypeListLeftAll = bare('shop/getTypeListLeftAll', 'GET')
 /** The user's merchant application. */
 export const getUserShopInfo = bare('shop/getUserShopInfo', 'GET')
 /** Files a merchant settlement application. */
-export const sendShopSettle = op('shop/sendShopSettle', 'POST')
+export const sendShopSettle = op<MerchantApplicationFields>('shop/sendShopSettle', 'POST')
 /** Ticks or unticks cart lines. */
 export const setGoodsCarsChecks = op('shop/setGoodsCarsChecks', 'POST')
 /** Changes the count of a cart line. */
@@ -166,7 +167,7 @@ export const setWorkerPrice = orderOp('service/setWorkerPrice', 'POST')
 /** Confirms that the master has arrived. */
 export const service_startOrder = op('service/startOrder', 'GET')
 /** Files a master application. */
-export const worker_apply = op('worker/apply', 'POST')
+export const worker_apply = op<MasterApplicationFields>('worker/apply', 'POST')
 /** Asks to cancel the master's part of an order. */
 export const cancelWorkerOrder = op('worker/cancelWorkerOrder', 'GET')
 /** Withdraws the master application. */

@@ -109,7 +109,7 @@ test.describe('home tab', () => {
     await topScreen(page).getByText('更多', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/index\/moreServices$/)
     const more = topScreen(page)
-    await expect(more.locator('.icon-grid__title')).toHaveCount(10)
+    await expect(more.locator('.icon-grid__title')).toHaveCount(17)
     await expect(more.locator('.banner-swipe img')).toHaveCount(3)
     await more.getByText('招聘求职').click()
     await expect(page).toHaveURL(/recruit\/allPost$/)

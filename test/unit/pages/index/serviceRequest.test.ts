@@ -173,7 +173,7 @@ describe('publishing', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(navigator.switchTab).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(navigator.switchTab).toHaveBeenCalledWith('pages/order/order')
+    expect(vi.mocked(navigator.switchTab).mock.calls.map(([route]) => route)).toEqual(['pages/order/order'])
     expect(setOrder).toHaveBeenCalledTimes(1)
     expect(storage.get('currentIndex')).toBe('')
   })
