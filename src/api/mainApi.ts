@@ -19,7 +19,7 @@ export const getFeeLogList = op('user/getFeeLogList', 'GET')
 /** The user's complaints, paged. */
 export const getMyComplaintList = op('user/getMyComplaintList', 'GET')
 /** Masters near a point, for the map. */
-export const getNearbyPerson = op('user/getNearbyPerson', 'POST')
+export const getNearbyPerson = op<{ longitude: number; latitude: number; radius: string }>('user/getNearbyPerson', 'POST')
 /** The wallet summary of a role: balance, deposit and records. */
 export const getTakingList = op('user/getTakingList', 'GET')
 /** The user's delivery addresses. */
@@ -107,9 +107,9 @@ export const shopListAll = op('shop/getShopList', 'GET')
 /** The shop's system texts. */
 export const getSystemData = bare('shop/getSystemData', 'GET')
 /** The sub-categories of a category. */
-export const getTypeChildList = op('shop/getTypeChildList', 'GET')
-/** The leaf items of a category. */
-export const getTypeLeiMuList = op('shop/getTypeLeiMuList', 'GET')
+export const getTypeChildList = op<{ id: number | string }>('shop/getTypeChildList', 'GET')
+/** The leaf items of a category; `city_id` "" counts the takers of every city. */
+export const getTypeLeiMuList = op<{ id: number | string; city_id?: string }>('shop/getTypeLeiMuList', 'GET')
 /** The top-level categories. */
 export const getTypeList = bare('shop/getTypeList', 'POST')
 /** The whole category tree. No screen sends it. */

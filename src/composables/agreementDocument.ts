@@ -10,7 +10,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { asRecord, text } from '@/types/guards'
 
 /** The document numbers of the agreement screens. */
-export type AgreementType = 1 | 2 | 3 | 5 | 6 | 8 | 10
+export type AgreementType = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 10
 
 /** The document's HTML, empty until it arrives; call it in the setup of the screen that shows it. */
 export function useAgreementDocument(type: AgreementType): Readonly<Ref<string>> {
