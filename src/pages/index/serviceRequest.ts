@@ -21,7 +21,7 @@ import { msg } from '@/platform/msg'
 import { readQueryRecord } from '@/platform/query'
 import { storage } from '@/platform/storage'
 import { afterDelay } from '@/platform/timers'
-import { asRecord, asRecords, isRecord, text } from '@/types/guards'
+import { asRecords, isRecord, text } from '@/types/guards'
 
 export type RequestRoute =
   | 'pages/index/serviceMaintenance/serviceMaintenance'
@@ -227,7 +227,8 @@ function useRequestFrame(contact: Contact, whenLoaded: (item: ServiceItemChoice)
   const tick = ref<0 | 1>(0)
 
   async function prefill(): Promise<void> {
-    const account = asRecord((await getUserInfo()).data)
+    const account = (await getUserInfo()).data
+    if (!account) return
     if (contact.user === '') contact.user = text(account.nickname)
     if (contact.phone === '') contact.phone = text(account.mobile)
   }

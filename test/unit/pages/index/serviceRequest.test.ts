@@ -191,7 +191,7 @@ describe('publishing', () => {
 
 describe('loading', () => {
   it('should fill only the contact fields that are still empty when the account arrives', async () => {
-    let answer!: (reply: { code: number; msg: string; data: unknown }) => void
+    let answer!: (reply: Awaited<ReturnType<typeof getUserInfo>>) => void
     vi.mocked(getUserInfo).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const request = await openForm('pages/index/renovate/renovate', () => useServiceRequest('pages/index/renovate/renovate'))
     request.form.user = '王五'
