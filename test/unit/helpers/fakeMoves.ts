@@ -7,6 +7,7 @@ export function fakeMoves() {
     push: vi.fn(),
     replace: vi.fn(),
     back: vi.fn(),
+    leave: vi.fn(),
     switchTab: vi.fn(),
     restart: vi.fn(),
     below: vi.fn(),
