@@ -5,6 +5,9 @@ import { expect, forceNext, openApp, readLog, test, topScreen } from './fixtures
 const forceDocument = (request: APIRequestContext, content: string) => forceNext(request, 'article/getAgreeInfo', { reply: { code: 1, msg: '', data: { content } } })
 
 test.describe('agreement documents', () => {
+  // the seed documents carry event attributes, as server documents may
+  test.use({ serverHandlers: true })
+
   test('the login links open the user agreement and the privacy policy', async ({ page }) => {
     await openApp(page, '/pages/login/index')
     await topScreen(page).getByRole('link', { name: '《Tolvane维修用户服务协议》' }).click()
@@ -53,6 +56,25 @@ test.describe('agreement documents', () => {
     expect(await about.locator('iframe, style, [onload], [onclick], a[href^="data"]').count()).toBe(0)
     await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('href', 'https://example.com/rules')
     await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('rel', 'noopener noreferrer')
+  })
+
+  test('a document with a fixed overlay stays in its area: the home control still works', async ({ page, request }) => {
+    await forceDocument(request, '<h2>关于</h2><div style="position:fixed;inset:0;z-index:99999;background:#f00">盖住整个屏幕</div>')
+    await openApp(page, '/pages/our/about')
+    await expect(topScreen(page).getByText('盖住整个屏幕')).toBeVisible()
+    await topScreen(page).getByLabel('首页').click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('a table-of-contents link scrolls inside the document and keeps the screen', async ({ page, request }) => {
+    await forceDocument(request, `<p><a href="#s9">第九条</a></p>${Array.from({ length: 9 }, (_, i) => `<h3 id="s${i + 1}">第${i + 1}条</h3><p style="height:300px">条款</p>`).join('')}`)
+    await openApp(page, '/pages/our/about')
+    const ninth = topScreen(page).getByRole('heading', { name: '第9条' })
+    await expect(ninth).not.toBeInViewport()
+    await topScreen(page).getByRole('link', { name: '第九条' }).click()
+    await expect(ninth).toBeInViewport()
+    await expect(page).toHaveURL(/#\/pages\/our\/about$/)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/our/about')
   })
 
   test('a document written with fixed widths fits a 320 px screen', async ({ page, request }) => {
