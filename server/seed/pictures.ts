@@ -26,6 +26,13 @@ export const seedPictures: Record<string, SeedPicture> = {
   'article-1': { label: '资讯', width: 330, height: 220 },
   'article-2': { label: '技术', width: 330, height: 220 },
   'article-3': { label: '知识', width: 330, height: 220 },
+  'order-1': { label: '维修', width: 300, height: 300 },
+  'order-2': { label: '安装', width: 300, height: 300 },
+  'order-3': { label: '拆除', width: 300, height: 300 },
+  'order-4': { label: '翻新', width: 300, height: 300 },
+  'order-detail': { label: '设备', width: 300, height: 300 },
+  'proof-1': { label: '完工', width: 300, height: 300 },
+  'proof-2': { label: '验收', width: 300, height: 300 },
 }
 
 export function drawSeedPicture(name: string): string | undefined {
