@@ -28,8 +28,6 @@ export interface ScreenMoves {
   push(url: ScreenTarget, options?: MoveOptions): void
   replace(url: ScreenTarget, options?: MoveOptions): void
   back(n?: number, options?: MoveOptions): void
-  /** the back control: back, or from a lone screen its way out (see `Navigator.leave`) */
-  leave(options?: MoveOptions): void
   switchTab(route: TabRoute, options?: MoveOptions): void
   restart(url: ScreenTarget, options?: MoveOptions): void
   /** the screen that `back()` from this one uncovers */
@@ -58,11 +56,21 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
     push: (url, options) => own(options, () => nav.push(targetUrl(url), ctx.route), 'push'),
     replace: (url, options) => own(options, () => nav.replace(targetUrl(url), ctx.route), 'replace'),
     back: (n = 1, options) => own(options, () => nav.back(n), 'back'),
-    leave: (options) => own(options, () => nav.leave(), 'leave'),
     switchTab: (route, options) => always(options, () => nav.switchTab(route), 'switchTab'),
     restart: (url, options) => always(options, () => nav.restart(targetUrl(url), ctx.route), 'restart'),
     below: () => nav.below(ctx),
     handResult: (kind, value) => afterDelay(0, () => deliverResult(nav.top.value?.ctx, kind, value), `${ctx.route} result ${kind}`),
+  }
+}
+
+/**
+ * The calling screen's back control for a screen that draws its own: back, or from a lone screen
+ * its way out (see `Navigator.leave`).
+ */
+export function useLeave(nav: Navigator = appNavigator): () => void {
+  const ctx = useScreen()
+  return () => {
+    if (ctx.isTop) nav.leave()
   }
 }
 

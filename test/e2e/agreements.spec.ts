@@ -5,9 +5,6 @@ import { expect, forceNext, openApp, readLog, test, topScreen } from './fixtures
 const forceDocument = (request: APIRequestContext, content: string) => forceNext(request, 'article/getAgreeInfo', { reply: { code: 1, msg: '', data: { content } } })
 
 test.describe('agreement documents', () => {
-  // the seed documents carry event attributes, as server documents may
-  test.use({ serverHandlers: true })
-
   test('the login links open the user agreement and the privacy policy', async ({ page }) => {
     await openApp(page, '/pages/login/index')
     await topScreen(page).getByRole('link', { name: '《Tolvane维修用户服务协议》' }).click()
@@ -36,26 +33,31 @@ test.describe('agreement documents', () => {
     expect((await readLog(request, 'article/getAgreeInfo')).map((e) => e.query.type)).toEqual(screens.map(([, type]) => type))
   })
 
-  test('a document holding a script, event attributes and a javascript: link renders without running them', async ({ page, request }) => {
-    await openApp(page, '/pages/our/agreement/repair_ment')
-    const doc = topScreen(page).locator('.rich-text')
-    await expect(doc.getByText('订单付款后如需退款')).toBeVisible()
-    await expect(doc.getByRole('img', { name: '示意图' })).toBeAttached()
-    await doc.getByText('查看退款规则').click()
-    expect(await doc.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0)
-    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__agreement')))).toEqual([])
+  test.describe(() => {
+    // server documents may carry event attributes: Chrome reports each as blocked while it parses
+    test.use({ serverHandlers: true })
+    test('a document holding a script, event attributes and a javascript: link renders without running them', async ({ page, request }) => {
+      await openApp(page, '/pages/our/agreement/repair_ment')
+      const doc = topScreen(page).locator('.rich-text')
+      await expect(doc.getByText('订单付款后如需退款')).toBeVisible()
+      await expect(doc.getByRole('img', { name: '示意图' })).toBeAttached()
+      await doc.getByText('查看退款规则').click()
+      expect(await doc.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0)
+      expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__agreement')))).toEqual([])
 
-    await forceDocument(
-      request,
-      '<h2>规则</h2><iframe src="https://example.com"></iframe><style>.rich-text{display:none}</style><svg onload="window.__agreementSvg=1"><circle r="2"></circle></svg>' +
-      '<a href="https://example.com/rules" onclick="window.__agreementClick=1">规则全文</a><a href="data:text/html,x">数据链接</a>',
-    )
-    await openApp(page, '/pages/our/about')
-    const about = topScreen(page).locator('.rich-text')
-    await expect(about.getByRole('heading', { name: '规则' })).toBeVisible()
-    expect(await about.locator('iframe, style, [onload], [onclick], a[href^="data"]').count()).toBe(0)
-    await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('href', 'https://example.com/rules')
-    await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('rel', 'noopener noreferrer')
+      await forceDocument(
+        request,
+        '<h2>规则</h2><iframe src="https://example.com"></iframe><style>.rich-text{display:none}</style><img src="/no-such-picture.png" alt="坏图" onerror="window.__agreementOnerror=1"><svg onload="window.__agreementSvg=1"><circle r="2"></circle></svg>' +
+        '<a href="https://example.com/rules" onclick="window.__agreementClick=1">规则全文</a><a href="data:text/html,x">数据链接</a>',
+      )
+      await openApp(page, '/pages/our/about')
+      const about = topScreen(page).locator('.rich-text')
+      await expect(about.getByRole('heading', { name: '规则' })).toBeVisible()
+      expect(await about.locator('iframe, style, [onload], [onclick], a[href^="data"], [onerror]').count()).toBe(0)
+      expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__agreement')))).toEqual([])
+      await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('href', 'https://example.com/rules')
+      await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('rel', 'noopener noreferrer')
+    })
   })
 
   test('a document with a fixed overlay stays in its area: the home control still works', async ({ page, request }) => {

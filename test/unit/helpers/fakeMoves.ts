@@ -7,7 +7,6 @@ export function fakeMoves() {
     push: vi.fn(),
     replace: vi.fn(),
     back: vi.fn(),
-    leave: vi.fn(),
     switchTab: vi.fn(),
     restart: vi.fn(),
     below: vi.fn(),
