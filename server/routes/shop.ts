@@ -4,6 +4,8 @@ import { ok, paged, refuse } from '../envelope'
 import { num, text } from '../kit'
 import type { ControlRegistrar, Operations } from '../kit'
 import { seedMasterCategories, seedMerchantApplications } from '../seed/applications'
+import { seedCategoryTree, seedServiceItems } from '../seed/catalogue'
+import type { SeedServiceItem } from '../seed/catalogue'
 import { seedGoods, seedShops, seedTopCategories } from '../seed/home'
 import { seedShopOrders } from '../seed/shopOrders'
 import type { ShopOrderRecord } from '../seed/shopOrders'
@@ -18,6 +20,8 @@ declare module '../db' {
     merchantApplications: MerchantApplication[]
     goods: typeof seedGoods
     shops: typeof seedShops
+    categoryTree: typeof seedCategoryTree
+    serviceItems: typeof seedServiceItems
     shopOrders: ShopOrderRecord[]
   }
 }
@@ -27,6 +31,8 @@ defineSlice(() => ({
   merchantApplications: structuredClone(seedMerchantApplications),
   goods: structuredClone(seedGoods),
   shops: structuredClone(seedShops),
+  categoryTree: structuredClone(seedCategoryTree),
+  serviceItems: structuredClone(seedServiceItems),
   shopOrders: seedShopOrders(),
 }))
 
@@ -34,6 +40,14 @@ defineSlice(() => ({
 function inCity<T extends { city_id: number }>(rows: readonly T[], cityId: unknown): T[] {
   const wanted = text(cityId)
   return wanted === '' ? [...rows] : rows.filter((r) => String(r.city_id) === wanted)
+}
+
+/** An item as `shop/getTypeLeiMuList` answers it: its takers in the city, or in every city for "". */
+function itemInCity(item: SeedServiceItem, cityId: unknown) {
+  const wanted = text(cityId)
+  const counts = Object.entries(item.takers)
+  const num = wanted === '' ? counts.reduce((n, [, c]) => n + c, 0) : (counts.find(([city]) => city === wanted)?.[1] ?? 0)
+  return { id: item.id, title: item.title, thumb: item.thumb, num }
 }
 
 const SETTLE_FIELDS = {
@@ -48,6 +62,18 @@ function listRow(order: ShopOrderRecord) {
 
 export const operations: Operations = {
   'shop/getTypeList': { method: 'POST', public: true, handler: ({ db }) => ok(db.topCategories) },
+  // the catalogue is public, like the home tab's categories
+  'shop/getTypeListLeftAll': { method: 'GET', public: true, handler: ({ db }) => ok(db.categoryTree) },
+  'shop/getTypeChildList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => ok(db.categoryTree.find((c) => text(c.id) === text(fields.id))?.child ?? []),
+  },
+  'shop/getTypeLeiMuList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => ok(db.serviceItems.filter((i) => text(i.node) === text(fields.id)).map((i) => itemInCity(i, fields.city_id))),
+  },
   'shop/getGoodsBastList': {
     method: 'GET',
     public: true,

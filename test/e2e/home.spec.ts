@@ -97,7 +97,9 @@ test.describe('home tab', () => {
     ] as const) {
       await tap()
       await expect(page).toHaveURL(url)
-      await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+      // the one-category list is built; the others wait for their screens
+      if (url.source.includes('repairList')) await expect(topScreen(page).getByPlaceholder('请输入关键字')).toBeVisible()
+      else await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
       await page.goBack()
       await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     }
