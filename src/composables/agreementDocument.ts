@@ -7,7 +7,6 @@ import type { Ref } from 'vue'
 import { article_getAgreeInfo } from '@/api/mainApi'
 import { isOk } from '@/api/op'
 import { onLoad } from '@/platform/lifecycle'
-import { asRecord, text } from '@/types/guards'
 
 /** The document numbers of the agreement screens. */
 export type AgreementType = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 10
@@ -17,7 +16,7 @@ export function useAgreementDocument(type: AgreementType): Readonly<Ref<string>>
   const content = ref('')
   onLoad(async () => {
     const reply = await article_getAgreeInfo({ type })
-    if (isOk(reply)) content.value = text(asRecord(reply.data).content)
+    if (isOk(reply)) content.value = reply.data.content
   })
   return content
 }
