@@ -3,6 +3,7 @@
  * A push, replace or back from a screen that is no longer on top does nothing (its delayed moves
  * die with it); restarts and tab switches always run, delayed or not.
  */
+import { ENTRY_ROUTE } from '@/app/screens'
 import type { TabRoute } from '@/app/screens'
 import { useScreen } from './lifecycle'
 import type { ScreenContext } from './lifecycle'
@@ -66,6 +67,15 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
     below: () => nav.below(ctx),
     handResult: (kind, value) => afterDelay(0, () => deliverResult(nav.top.value?.ctx, kind, value), `${ctx.route} result ${kind}`),
   }
+}
+
+/**
+ * Back to the screen below, or, on a screen opened alone (a reload, a restart), to the home tab,
+ * so a back control is never a dead tap.
+ */
+export function backOrHome(moves: ScreenMoves, options?: MoveOptions): void {
+  if (moves.below()) moves.back(1, options)
+  else moves.switchTab(ENTRY_ROUTE, options)
 }
 
 /** The moves of the calling screen. */

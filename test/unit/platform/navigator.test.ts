@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/platform/navigator'
 import type { ScreenInstance } from '@/platform/navigator'
-import { movesFor } from '@/platform/moves'
+import { backOrHome, movesFor } from '@/platform/moves'
 import type { HookKind } from '@/platform/lifecycle'
 import { expectConsole } from '../setup'
 
@@ -168,6 +168,16 @@ describe('Navigator', () => {
     const search = host.nav.top.value!
     host.nav.push('/pages/index/citySelection?type=1')
     expect(host.nav.below(host.nav.top.value!.ctx)).toBe(search)
+  })
+
+  it.each([
+    { name: 'a screen with one below goes back to it', opened: ['/pages/index/search', '/pages/order/serveDetail'], after: ['pages/index/index', 'pages/index/search'] },
+    { name: 'a screen opened alone goes to the home tab', restartAt: '/pages/order/serveDetail', opened: [], after: ['pages/index/index'] },
+  ])('should move back or home: $name', ({ restartAt, opened, after }) => {
+    if (restartAt) host.nav.restart(restartAt)
+    for (const url of opened) host.nav.push(url)
+    backOrHome(movesFor(host.nav.top.value!.ctx, host.nav))
+    expect(host.routes()).toEqual(after)
   })
 })
 
