@@ -3,7 +3,6 @@
  * A push, replace or back from a screen that is no longer on top does nothing (its delayed moves
  * die with it); restarts and tab switches always run, delayed or not.
  */
-import { ENTRY_ROUTE } from '@/app/screens'
 import type { TabRoute } from '@/app/screens'
 import { useScreen } from './lifecycle'
 import type { ScreenContext } from './lifecycle'
@@ -70,12 +69,14 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
 }
 
 /**
- * Back to the screen below, or, on a screen opened alone (a reload, a restart), to the home tab,
- * so a back control is never a dead tap.
+ * The calling screen's back control for a screen that draws its own: back, or from a lone screen
+ * its way out (see `Navigator.leave`).
  */
-export function backOrHome(moves: ScreenMoves, options?: MoveOptions): void {
-  if (moves.below()) moves.back(1, options)
-  else moves.switchTab(ENTRY_ROUTE, options)
+export function useLeave(nav: Navigator = appNavigator): () => void {
+  const ctx = useScreen()
+  return () => {
+    if (ctx.isTop) nav.leave()
+  }
 }
 
 /** The moves of the calling screen. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/platform/navigator'
 import type { ScreenInstance } from '@/platform/navigator'
-import { backOrHome, movesFor } from '@/platform/moves'
+import { movesFor } from '@/platform/moves'
 import type { HookKind } from '@/platform/lifecycle'
 import { expectConsole } from '../setup'
 
@@ -95,6 +95,31 @@ describe('Navigator', () => {
     expect(host.take()).toEqual([])
   })
 
+  it.each([
+    { lone: '/pages/index/new_file', lands: ['pages/index/index'] },
+    { lone: '/pages/login/message', lands: ['pages/login/index'] },
+    { lone: '/pages/login/account', lands: ['pages/login/index'] },
+    { lone: '/pages/login/register', lands: ['pages/login/index'] },
+    { lone: '/pages/login/forget', lands: ['pages/login/index'] },
+    { lone: '/pages/order/serveDetail?id=3', lands: ['pages/index/index'] },
+  ])('should lead a lone $lone out to $lands', ({ lone, lands }) => {
+    host.nav.restart(lone)
+    expect(host.nav.leave()).toBe(true)
+    expect(host.routes()).toEqual(lands)
+  })
+
+  it.each(['/pages/index/index', '/pages/login/index'])('should give the lone %s no way out', (lone) => {
+    host.nav.restart(lone)
+    expect(host.nav.leave()).toBe(false)
+    expect(host.routes()).toEqual([lone.slice(1)])
+  })
+
+  it('should go back, not out, from a screen with one below', () => {
+    host.nav.push('/pages/login/account')
+    expect(host.nav.leave()).toBe(true)
+    expect(host.routes()).toEqual(['pages/index/index'])
+  })
+
   it('should create a tab once and show it again on later switches', () => {
     host.nav.switchTab('pages/order/order')
     expect(host.take()).toEqual(['hide index#1', 'load order#2', 'show order#2'])
@@ -168,16 +193,6 @@ describe('Navigator', () => {
     const search = host.nav.top.value!
     host.nav.push('/pages/index/citySelection?type=1')
     expect(host.nav.below(host.nav.top.value!.ctx)).toBe(search)
-  })
-
-  it.each([
-    { name: 'a screen with one below goes back to it', opened: ['/pages/index/search', '/pages/order/serveDetail'], after: ['pages/index/index', 'pages/index/search'] },
-    { name: 'a screen opened alone goes to the home tab', restartAt: '/pages/order/serveDetail', opened: [], after: ['pages/index/index'] },
-  ])('should move back or home: $name', ({ restartAt, opened, after }) => {
-    if (restartAt) host.nav.restart(restartAt)
-    for (const url of opened) host.nav.push(url)
-    backOrHome(movesFor(host.nav.top.value!.ctx, host.nav))
-    expect(host.routes()).toEqual(after)
   })
 })
 
