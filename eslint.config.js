@@ -26,6 +26,10 @@ const owned = {
     paths: [{ name: 'dompurify', message: 'Server HTML is sanitised and shown only by components/RichText.vue.' }],
     patterns: [{ group: ['dompurify/*'], message: 'Server HTML is sanitised and shown only by components/RichText.vue.' }],
   },
+  rawStore: {
+    paths: [{ name: '@/platform/storage', importNames: ['backingStore'], message: 'Read and write the declared keys through `storage` (platform/storedKeys.ts declares each key with its type).' }],
+    patterns: [],
+  },
   vantOverlays: {
     paths: [
       {

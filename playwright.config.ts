@@ -1,19 +1,23 @@
+import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT ?? 3210)
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+// each worker runs a Chromium and its own fixture back-end (test/e2e/backend.ts) on
+// E2E_PORT + its index; E2E_WORKERS overrides the default, which keeps an 8-core machine busy
+// without starving the browsers
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, cpus().length - 2))
 
 export default defineConfig({
   testDir: 'test/e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  // every road starts from a reset fixture of its own worker, so roads of one file run apart
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -25,12 +29,5 @@ export default defineConfig({
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `node_modules/.bin/tsx server/main.ts --port ${port} --static dist-e2e`,
-    url: `http://127.0.0.1:${port}/__log`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
   },
 })

@@ -1,8 +1,9 @@
 /**
  * Starts the fixture back-end on 127.0.0.1.
- *   tsx server/main.ts [--port 3100] [--static dist-e2e]
+ *   tsx server/main.ts [--port 3100] [--static dist-e2e] [--exit-with-parent]
  * The port also comes from FIXTURE_PORT. SMS codes are printed here: this console stands in for
- * the SMS gateway.
+ * the SMS gateway. With --exit-with-parent it stops when its standard input closes, so a test
+ * runner that started it never leaves it behind, even when the runner dies.
  */
 import { buildFixture } from './app'
 
@@ -17,8 +18,8 @@ const { app } = await buildFixture({ staticDir })
 await app.listen({ host: '127.0.0.1', port })
 console.log(`fixture back-end on http://127.0.0.1:${port}${staticDir ? ` serving ${staticDir}` : ''}`)
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void app.close().then(() => process.exit(0))
-  })
+const stop = () => void app.close().then(() => process.exit(0))
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop)
+if (process.argv.includes('--exit-with-parent')) {
+  process.stdin.on('end', stop).on('close', stop).resume()
 }

@@ -166,6 +166,8 @@ export type ScreenRoute = (typeof screenTable)[number]['route']
 export type TabRoute = Extract<(typeof screenTable)[number], { tab: true }>['route']
 
 export const ENTRY_ROUTE: TabRoute = 'pages/index/index'
+/** The login hub: where every sign-in starts, and where logout and the 401 rule restart the app. */
+export const LOGIN_ROUTE = 'pages/login/index' satisfies ScreenRoute
 
 /** The tab bar, in order. The fifth tab's icons are reversed on purpose: `our1` is its normal icon. */
 export const tabBar: readonly { route: TabRoute; text: string; icon: string; selectedIcon: string }[] = [

@@ -17,16 +17,16 @@ import { reportError } from '@/platform/errors'
 import { bindHistory, initialUrl } from '@/platform/history'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import type { KeyValueStore } from '@/platform/storage'
+import type { AppStore } from '@/platform/storage'
 
 /** set once the first-start prompt has been accepted; a refusal is not remembered */
-export const PRIVACY_ACCEPTED_KEY = 'privacy_accepted'
+export const PRIVACY_ACCEPTED_KEY = 'privacy_accepted' as const
 
 export type PrivacyAnswer = 'accepted' | 'exit'
 
 export interface StartDeps {
   platform: PlatformName
-  store: KeyValueStore
+  store: Pick<AppStore, 'get' | 'set'>
   /** the three chat settings of the deployment, read once here */
   chatSettings: () => ChatSettings
   /** registers the chat kit's screens and creates the chat layer (no SDK yet) */

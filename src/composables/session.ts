@@ -3,20 +3,25 @@
  * and what logout and the 401 rule remove (only the token).
  */
 import { getCityList } from '@/api/mainApi'
+import { ENTRY_ROUTE, LOGIN_ROUTE } from '@/app/screens'
 import { runGuarded } from '@/platform/errors'
 import type { ScreenMoves } from '@/platform/moves'
 import { navigator } from '@/platform/navigator'
 import { getText, storage } from '@/platform/storage'
 import { afterDelay } from '@/platform/timers'
 import { showDialog } from '@/platform/ui'
-import { asRecord, num, text } from '@/types/guards'
+import { screenPath } from '@/platform/url'
+import { asRecord, num, text, wireId } from '@/types/guards'
+import type { WireId } from '@/types/guards'
+import { toCityGroups } from '@/types/city'
 import { isOk } from '@/api/op'
 import { msg } from '@/platform/msg'
 import type { Reply } from '@/api/op'
 
-export const LOGIN_HUB = '/pages/login/index'
-export const HOME = '/pages/index/index'
-export const IDENTITY_CHOICE = '/pages/login/selectIdentity'
+/** the login hub, as a path (declared once, in the screen table) */
+export const LOGIN_HUB = screenPath(LOGIN_ROUTE)
+export const HOME = screenPath(ENTRY_ROUTE)
+export const IDENTITY_CHOICE = screenPath('pages/login/selectIdentity')
 /** how long the sign-in notice shows before the move to the home tab or the identity choice */
 export const LOGIN_MOVE_MS = 1500
 const LOGIN_FAILED = '登录失败'
@@ -47,16 +52,23 @@ export function forgetToken(): void {
   storage.remove('token')
 }
 
+export interface LoginSession {
+  identity: WireId | ''
+  shop_id: WireId | ''
+  user_id: WireId | ''
+  token: string
+}
+
 /** The login values of a reply's `data.userinfo`, or null when it holds no token. */
-export function readLoginSession(reply: Reply): { identity: unknown; shop_id: unknown; user_id: unknown; token: string } | null {
+export function readLoginSession(reply: Reply): LoginSession | null {
   const info = asRecord(asRecord(reply.data).userinfo)
   const token = text(info.token)
   if (!token) return null
-  return { identity: info.identity ?? '', shop_id: info.shop_id ?? '', user_id: info.user_id ?? '', token }
+  return { identity: wireId(info.identity), shop_id: wireId(info.shop_id), user_id: wireId(info.user_id), token }
 }
 
 /** Writes the login values; another user than the stored one first loses the previous user's role keys. */
-export function writeLoginSession(session: NonNullable<ReturnType<typeof readLoginSession>>): void {
+export function writeLoginSession(session: LoginSession): void {
   const previous = getText('user_id')
   if (previous !== '' && previous !== text(session.user_id)) {
     // the master entry and the home tab write these again for the new user
@@ -73,7 +85,7 @@ export function writeLoginSession(session: NonNullable<ReturnType<typeof readLog
 function refreshCityList(): void {
   runGuarded('city list', async () => {
     const reply = await getCityList()
-    if (isOk(reply)) storage.set('city', reply.data)
+    if (isOk(reply)) storage.set('city', toCityGroups(reply.data))
   })
 }
 

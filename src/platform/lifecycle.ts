@@ -2,8 +2,10 @@
  * Screen lifecycle: every screen instance gets a ScreenContext, provided to its component tree.
  * The hooks (onLoad, onShow, onHide, onUnload, onReachBottom) are made by one factory; events that
  * arrive before the screen's component has mounted wait in a queue and are delivered in order.
+ * A hook belongs to the component that registered it and ends with it: a widget under `v-if`, in
+ * a tab pane or in a list row leaves no hook behind when it unmounts.
  */
-import { getCurrentInstance, inject, onMounted, onUnmounted, shallowRef } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, onMounted, onScopeDispose, shallowRef } from 'vue'
 import type { InjectionKey, Ref } from 'vue'
 import { runGuarded } from './errors'
 import type { QueryRecord } from './url'
@@ -84,8 +86,22 @@ export class ScreenContext {
     this.timers.clear()
   }
 
+  /** Adds a hook; the function it returns removes it again. */
+  addHook(kind: HookKind, hook: Hook): () => void {
+    const list = this.hooks[kind]
+    list.push(hook)
+    return () => {
+      const i = list.indexOf(hook)
+      if (i >= 0) list.splice(i, 1)
+    }
+  }
+
   private deliver(kind: HookKind): void {
-    for (const hook of this.hooks[kind]) runGuarded(`${this.route} on${kind[0].toUpperCase()}${kind.slice(1)}`, hook, this.query)
+    const list = this.hooks[kind]
+    // a copy: a hook may add or remove hooks; one removed meanwhile no longer runs
+    for (const hook of [...list]) {
+      if (list.includes(hook)) runGuarded(`${this.route} on${kind[0].toUpperCase()}${kind.slice(1)}`, hook, this.query)
+    }
   }
 }
 
@@ -102,7 +118,8 @@ function createScreenHook<K extends HookKind>(kind: K) {
       }
       return
     }
-    ctx.hooks[kind].push(hook as Hook)
+    const remove = ctx.addHook(kind, hook as Hook)
+    if (getCurrentScope()) onScopeDispose(remove)
     const instance = getCurrentInstance()
     if (instance && !readyScheduled.has(instance)) {
       readyScheduled.add(instance)
@@ -139,5 +156,5 @@ export function useBackClosable(show: Ref<boolean>): void {
     return true
   }
   ctx.overlays.add(close)
-  onUnmounted(() => ctx.overlays.delete(close))
+  if (getCurrentScope()) onScopeDispose(() => ctx.overlays.delete(close))
 }

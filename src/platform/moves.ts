@@ -11,18 +11,25 @@ import type { Navigator, ScreenInstance } from './navigator'
 import { deliverResult } from './screenResults'
 import type { ResultKind, ScreenResults } from './screenResults'
 import { afterDelay } from './timers'
+import { targetUrl } from './url'
+import type { ScreenTarget } from './url'
 
 export interface MoveOptions {
   /** milliseconds to wait before the move */
   delay?: number
 }
 
+/**
+ * A screen's moves. Each takes a route of the screen table (`'pages/order/serveDetail'`), its path
+ * with a query (`buildUrl(...)` or a literal `'/pages/order/serveDetail?id=3'`) or a relative
+ * url (`'./upload'`): a route that is not in the table does not compile.
+ */
 export interface ScreenMoves {
-  push(url: string, options?: MoveOptions): void
-  replace(url: string, options?: MoveOptions): void
+  push(url: ScreenTarget, options?: MoveOptions): void
+  replace(url: ScreenTarget, options?: MoveOptions): void
   back(n?: number, options?: MoveOptions): void
   switchTab(route: TabRoute, options?: MoveOptions): void
-  restart(url: string, options?: MoveOptions): void
+  restart(url: ScreenTarget, options?: MoveOptions): void
   /** the screen that `back()` from this one uncovers */
   below(): ScreenInstance | undefined
   /**
@@ -46,11 +53,11 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
     else move()
   }
   return {
-    push: (url, options) => own(options, () => nav.push(url, ctx.route), 'push'),
-    replace: (url, options) => own(options, () => nav.replace(url, ctx.route), 'replace'),
+    push: (url, options) => own(options, () => nav.push(targetUrl(url), ctx.route), 'push'),
+    replace: (url, options) => own(options, () => nav.replace(targetUrl(url), ctx.route), 'replace'),
     back: (n = 1, options) => own(options, () => nav.back(n), 'back'),
     switchTab: (route, options) => always(options, () => nav.switchTab(route), 'switchTab'),
-    restart: (url, options) => always(options, () => nav.restart(url, ctx.route), 'restart'),
+    restart: (url, options) => always(options, () => nav.restart(targetUrl(url), ctx.route), 'restart'),
     below: () => nav.below(ctx),
     handResult: (kind, value) => afterDelay(0, () => deliverResult(nav.top.value?.ctx, kind, value), `${ctx.route} result ${kind}`),
   }

@@ -5,8 +5,8 @@
  * and the browser binding (history.ts) mirrors the top screen in the address.
  */
 import { computed, shallowReactive } from 'vue'
-import { ENTRY_ROUTE, findScreen, isTabRoute } from '@/app/screens'
-import type { TabRoute } from '@/app/screens'
+import { ENTRY_ROUTE, isScreenRoute, isTabRoute } from '@/app/screens'
+import type { ScreenRoute, TabRoute } from '@/app/screens'
 import { ScreenContext } from './lifecycle'
 import { runGuarded } from './errors'
 import { showNotice } from './ui'
@@ -15,7 +15,7 @@ import type { QueryRecord } from './url'
 
 export interface ScreenInstance {
   readonly id: number
-  readonly route: string
+  readonly route: ScreenRoute
   readonly query: QueryRecord
   readonly isTab: boolean
   readonly ctx: ScreenContext
@@ -145,17 +145,17 @@ export class Navigator {
     return top ? buildUrl(top.route, top.query) : buildUrl(ENTRY_ROUTE)
   }
 
-  private target(url: string, fromRoute: string) {
+  private target(url: string, fromRoute: string): { route: ScreenRoute; query: QueryRecord } | undefined {
     const parsed = parseUrl(url, fromRoute)
-    if (!findScreen(parsed.route)) {
+    if (!isScreenRoute(parsed.route)) {
       showNotice('页面不存在')
       if (import.meta.env.DEV) console.warn(`No screen "${parsed.route}" in the screen table (moved to "${url}").`)
       return undefined
     }
-    return parsed
+    return { route: parsed.route, query: parsed.query }
   }
 
-  private create(route: string, query: QueryRecord): ScreenInstance {
+  private create(route: ScreenRoute, query: QueryRecord): ScreenInstance {
     const id = this.nextId++
     const ctx = new ScreenContext(id, route, Object.freeze({ ...query }), (c) => this.top.value?.ctx === c)
     return { id, route, query: ctx.query, isTab: isTabRoute(route), ctx }

@@ -3,16 +3,40 @@
  * absolute; otherwise the path is relative to the folder of the screen that moves ("./upload",
  * "../our"). Each query value is URL-encoded once when built and decoded once when read.
  */
+import type { ScreenRoute } from '@/app/screens'
+
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryRecord = Readonly<Record<string, string>>
 
-/** Builds a url from a route and a record of values; null and undefined values are left out. */
-export function buildUrl(route: string, params: Readonly<Record<string, QueryValue>> = {}): string {
-  const path = route.startsWith('/') || route.startsWith('.') ? route : `/${route}`
+/** A screen of the screen table written as an absolute path: "/pages/order/serveDetail". */
+export type ScreenPath = `/${ScreenRoute}`
+/** A url relative to the folder of the screen that moves: "./upload?id=3", "../our". */
+export type RelativeUrl = `./${string}` | `../${string}`
+/** A url a move takes: a screen's path, with or without a query, or a relative url. */
+export type ScreenUrl = ScreenPath | `${ScreenPath}?${string}` | RelativeUrl
+/** Where a move or `buildUrl` may lead: a route of the screen table, or a url as above. */
+export type ScreenTarget = ScreenRoute | ScreenUrl
+
+/** The path of a screen of the table. */
+export function screenPath(route: ScreenRoute): ScreenPath {
+  return `/${route}`
+}
+
+/**
+ * Builds a url from a route (or a path or relative url) and a record of values; null and undefined
+ * values are left out. A route that is not in the screen table does not compile.
+ */
+export function buildUrl(route: ScreenRoute | ScreenPath | RelativeUrl, params: Readonly<Record<string, QueryValue>> = {}): ScreenUrl {
+  const path = (route.startsWith('/') || route.startsWith('.') ? route : `/${route}`) as ScreenPath | RelativeUrl
   const pairs = Object.entries(params)
     .filter(([, v]) => v !== null && v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** The url of a target as the navigator reads it: a bare route of the table becomes absolute. */
+export function targetUrl(target: ScreenTarget): string {
+  return target.startsWith('/') || target.startsWith('.') ? target : `/${target}`
 }
 
 function decode(text: string): string {

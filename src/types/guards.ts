@@ -3,6 +3,8 @@
  * a wrong type gives an empty value, never an exception. Deep records use a valibot schema.
  */
 export type WireRecord = Record<string, unknown>
+/** An id as the back-end writes it: a number or its text. */
+export type WireId = number | string
 
 export function isRecord(value: unknown): value is WireRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -44,4 +46,14 @@ export function num(value: unknown, fallback = 0): number {
 /** A list of texts from "a,b,c" (empty parts dropped). */
 export function splitList(value: unknown): string[] {
   return text(value).split(',').map((s) => s.trim()).filter(Boolean)
+}
+
+/** An id of the wire (a finite number or a text) as it came, else "". */
+export function wireId(value: unknown): WireId | '' {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
+}
+
+/** A flag of the wire (1/0, "1"/"0", true/false) as it came, else "". */
+export function wireFlag(value: unknown): WireId | boolean | '' {
+  return typeof value === 'boolean' ? value : wireId(value)
 }

@@ -4,11 +4,13 @@
  * A request that gets no usable reply rejects with RequestAbandoned, which the error funnel
  * swallows, so the caller's handler simply never runs.
  */
+import { LOGIN_ROUTE } from '@/app/screens'
 import { config } from '@/config'
 import { RequestAbandoned } from '@/platform/errors'
 import { navigator } from '@/platform/navigator'
 import { getText, storage } from '@/platform/storage'
 import { afterDelay } from '@/platform/timers'
+import { screenPath } from '@/platform/url'
 import { msg } from '@/platform/msg'
 import { hideLoading, showLoading } from '@/platform/ui'
 
@@ -32,7 +34,6 @@ export interface Reply {
 }
 
 export const REQUEST_TIMEOUT_MS = 60000
-export const LOGIN_ROUTE = '/pages/login/index'
 
 // loose compare: code arrives as 1 or "1"
 export function isOk(reply: { code: unknown } | null | undefined): boolean {
@@ -75,7 +76,7 @@ function toReply(body: Record<string, unknown>): Reply {
 export function handleUnauthorized(reply: Reply): void {
   msg(reply.msg, 1500, false, 'none')
   storage.remove('token')
-  afterDelay(500, () => navigator.restart(LOGIN_ROUTE), '401 restart')
+  afterDelay(500, () => navigator.restart(screenPath(LOGIN_ROUTE)), '401 restart')
 }
 
 export function request(description: RequestDescription & { orderString: true }): Promise<Reply | string>

@@ -1,9 +1,11 @@
 /**
- * The shared Playwright fixture: resets the fixture back-end before each road and fails the road
- * on any page error, any console error, and any request to a host other than this machine.
+ * The shared Playwright fixture: each worker runs its own fixture back-end (`backend.ts`), which
+ * is reset before each road; a road fails on any page error, any console error, and any request
+ * to a host other than this machine.
  */
 import { test as base, expect } from '@playwright/test'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { startBackend } from './backend'
 
 export interface LoggedRequest {
   method: string
@@ -13,7 +15,19 @@ export interface LoggedRequest {
   token: string
 }
 
-export const test = base.extend<{ guard: void }>({
+export const test = base.extend<{ guard: void }, { backendUrl: string }>({
+  backendUrl: [
+    // Playwright reads a fixture's dependencies from this pattern: this one has none
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const backend = await startBackend(workerInfo.parallelIndex)
+      await use(backend.url)
+      await backend.stop()
+    },
+    { scope: 'worker', timeout: 40_000 },
+  ],
+  // the page and the request context talk to this worker's fixture
+  baseURL: async ({ backendUrl }, use) => use(backendUrl),
   guard: [
     async ({ page, context, request }, use) => {
       await request.post('/__reset')
@@ -44,6 +58,22 @@ export async function readLog(request: APIRequestContext, path?: string): Promis
 /** Forces the next reply of an operation path. */
 export async function forceNext(request: APIRequestContext, path: string, forced: Record<string, unknown>): Promise<void> {
   await request.post('/__next', { data: { path, ...forced } })
+}
+
+/** a notice shows this long; a sign-in moves on when its notice ends */
+const NOTICE_MS = 1500
+
+/**
+ * Takes over the page's timers before the app loads (time still flows), so that a road can skip
+ * a notice's time with `skipNotice` instead of waiting it out.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.install()
+}
+
+/** Skips the time of the notice on show, and the move that waits for it (the page's clock must be held). */
+export async function skipNotice(page: Page): Promise<void> {
+  await page.clock.fastForward(NOTICE_MS)
 }
 
 /** Opens the app at a route (the home tab by default). */

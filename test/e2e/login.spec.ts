@@ -1,8 +1,9 @@
-import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, holdClock, openApp, readLog, readStore, signInAs, skipNotice, test, topScreen } from './fixtures'
 import { readSmsCode } from './sms'
 
 test.describe('sign-in', () => {
   test('password login lands on the home tab with the login values and the city list stored', async ({ page, request }) => {
+    await holdClock(page)
     await openApp(page, '/pages/login/message')
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '同意', exact: true }).click()
@@ -22,6 +23,7 @@ test.describe('sign-in', () => {
     // a second tap while the first is under way is ignored
     await screen.getByRole('button', { name: '立即登录' }).dblclick()
     await expect(page.getByText('登录成功')).toBeVisible()
+    await skipNotice(page)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     expect(await readLog(request, 'user/login')).toHaveLength(2)
     expect((await readLog(request, 'user/login'))[1].body).toEqual({ account: 'customer', password: 'varnolt123' })
@@ -32,6 +34,7 @@ test.describe('sign-in', () => {
 
   test('SMS-code login of a new number leads to the identity choice, which records the identity', async ({ page, request }) => {
     const mobile = '13912340000'
+    await holdClock(page)
     await openApp(page, '/pages/login/account')
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '同意', exact: true }).click()
@@ -45,6 +48,7 @@ test.describe('sign-in', () => {
     await screen.getByRole('button', { name: '获取验证码' }).click()
     // the early "验证码发送成功" gives way to the reply's own notice at once
     await expect(page.getByText('发送成功', { exact: true })).toBeVisible()
+    await skipNotice(page)
     await expect(screen.getByText(/^\d+秒后重试$/)).toBeVisible()
     await expect(screen.getByRole('button', { name: '获取验证码' })).toHaveCount(0)
     expect((await readLog(request, 'sms/send'))[0].body).toEqual({ mobile, event: 'mobilelogin' })
@@ -53,6 +57,7 @@ test.describe('sign-in', () => {
     await screen.getByRole('checkbox', { name: '同意协议' }).click()
     await screen.getByRole('button', { name: '立即登录' }).click()
     await expect(page.getByText('稍后请选择您的身份')).toBeVisible()
+    await skipNotice(page)
     await expect(page).toHaveURL(/#\/pages\/login\/selectIdentity$/)
     expect(await readStore(page, 'identity')).toBe(0)
 
@@ -65,9 +70,11 @@ test.describe('sign-in', () => {
   })
 
   test('the agreement tick and the code field refuse with their own texts', async ({ page, request }) => {
+    await holdClock(page)
     await openApp(page, '/pages/login/index')
     await topScreen(page).getByRole('button', { name: '微信登录' }).click()
     await expect(page.getByText('请同意并勾选用户协议')).toBeVisible()
+    await skipNotice(page)
 
     await topScreen(page).getByRole('button', { name: '其他手机号码登录' }).click()
     const account = topScreen(page)

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, holdClock, openApp, readLog, signInAs, skipNotice, test, topScreen } from './fixtures'
 import { readSmsCode } from './sms'
 
 const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000')
@@ -7,6 +7,7 @@ const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000')
 test.describe('registration and password reset', () => {
   test('registration refuses a wrong code, then creates the account that signs in', async ({ page, request }) => {
     const mobile = '13912345001'
+    await holdClock(page)
     await openApp(page, '/pages/login/register')
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '同意', exact: true }).click()
@@ -39,11 +40,14 @@ test.describe('registration and password reset', () => {
     await login.getByPlaceholder('请输入密码').fill('abc12345')
     await login.getByRole('checkbox', { name: '同意协议' }).click()
     await login.getByRole('button', { name: '立即登录' }).click()
+    await expect(page.getByText('稍后请选择您的身份')).toBeVisible()
+    await skipNotice(page)
     await expect(page).toHaveURL(/#\/pages\/login\/selectIdentity$/)
   })
 
   test('password reset refuses different passwords and a wrong code; "取消" empties the form', async ({ page, request }) => {
     const mobile = '13800000001'
+    await holdClock(page)
     await openApp(page, '/pages/login/forget')
     const screen = topScreen(page)
     await screen.getByRole('checkbox', { name: '同意协议' }).click()
@@ -55,12 +59,14 @@ test.describe('registration and password reset', () => {
     await screen.getByPlaceholder('请再次输入密码').fill('newpass2')
     await screen.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('两次密码不一致')).toBeVisible()
+    await skipNotice(page)
     expect(await readLog(request, 'user/resetpwd')).toHaveLength(0)
 
     await screen.getByPlaceholder('请再次输入密码').fill('newpass1')
     await screen.getByPlaceholder('请输入验证码').fill(wrongCode(code))
     await screen.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('验证码不正确')).toBeVisible()
+    await skipNotice(page)
 
     await screen.getByPlaceholder('请输入验证码').fill(code)
     await screen.getByRole('button', { name: '提交' }).click()

@@ -49,17 +49,21 @@ test.describe('app shell', () => {
   })
 })
 
-test('every screen of the table opens from the address without an error', async ({ page }) => {
-  test.setTimeout(120_000)
-  const { screenTable } = await import('../../src/app/screens')
-  // screens that leave at once without the query their callers always give
-  const needs: Record<string, string> = { 'pages/index/citySelection': '?type=1' }
-  let n = 0
-  for (const { route, title, bar } of screenTable) {
-    // a fresh document each time, so no timer of the previous screen can reach this one
-    await page.goto(`/?open=${n++}#/${route}${needs[route] ?? ''}`)
-    const screen = topScreen(page)
-    await expect(screen).toHaveAttribute('data-route', route)
-    if (bar === 'system' && title) await expect(screen.locator('.van-nav-bar__title')).toHaveText(title)
-  }
-})
+// the table is opened in parts, so that the parts run on several workers at once
+const TABLE_PARTS = 6
+for (let part = 0; part < TABLE_PARTS; part++) {
+  test(`every screen of the table opens from the address without an error (part ${part + 1} of ${TABLE_PARTS})`, async ({ page }) => {
+    test.setTimeout(60_000)
+    const { screenTable } = await import('../../src/app/screens')
+    // screens that leave at once without the query their callers always give
+    const needs: Record<string, string> = { 'pages/index/citySelection': '?type=1' }
+    for (const [n, { route, title, bar }] of screenTable.entries()) {
+      if (n % TABLE_PARTS !== part) continue
+      // a fresh document each time, so no timer of the previous screen can reach this one
+      await page.goto(`/?open=${n}#/${route}${needs[route] ?? ''}`)
+      const screen = topScreen(page)
+      await expect(screen).toHaveAttribute('data-route', route)
+      if (bar === 'system' && title) await expect(screen.locator('.van-nav-bar__title')).toHaveText(title)
+    }
+  })
+}

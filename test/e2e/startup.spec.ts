@@ -16,7 +16,7 @@ async function expectNothingStarted(page: Page, request: Parameters<typeof readL
 test.describe('first start on Android', () => {
   test.use({ userAgent: ANDROID })
 
-  test('accepting at once starts the app, and the next start asks nothing', async ({ page, request, context }) => {
+  test('accepting at once starts the app, and the next start asks nothing', async ({ page, request, context, baseURL }) => {
     await openApp(page, '/')
     const dialog = prompt(page)
     await expect(dialog.getByRole('heading')).toHaveText('服务协议和隐私政策')
@@ -39,7 +39,7 @@ test.describe('first start on Android', () => {
     // the back key does not leave the app while the prompt shows, however often it is pressed
     await page.goBack()
     await page.goBack()
-    expect(new URL(page.url()).port).toBe(new URL(String(test.info().project.use.baseURL)).port)
+    expect(new URL(page.url()).port).toBe(new URL(String(baseURL)).port)
     await expect(dialog.getByRole('heading')).toHaveText('服务协议和隐私政策')
     await expectNothingStarted(page, request)
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, privacyAccepted, readLog, readStore, test, topScreen } from './fixtures'
+import { expect, holdClock, openApp, privacyAccepted, readLog, readStore, skipNotice, test, topScreen } from './fixtures'
 
 const HUB = '/pages/login/index'
 const iphone = (os: string) => `Mozilla/5.0 (iPhone; CPU iPhone OS ${os} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1`
@@ -12,12 +12,14 @@ async function tickAgreement(page: Page) {
 
 test.describe('third-party sign-in from the login hub', () => {
   test('one-tap login confirms the carrier number and lands on the home tab, without the tick', async ({ page, request }) => {
+    await holdClock(page)
     await openApp(page, HUB)
     await topScreen(page).getByRole('button', { name: '本机号码一键登录' }).click()
     const sheet = simulator(page, /本机号码认证/)
     await expect(sheet.getByText('模拟器', { exact: true })).toBeVisible()
     await sheet.getByRole('button', { name: '本机号码一键登录' }).click()
     await expect(page.getByText('登录成功')).toBeVisible()
+    await skipNotice(page)
     await expect(sheet).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     expect(await readStore(page, 'token')).not.toBe('')
@@ -43,6 +45,7 @@ test.describe('third-party sign-in from the login hub', () => {
   })
 
   test('WeChat login asks for the tick, then signs a bound WeChat user in to the home tab', async ({ page, request }) => {
+    await holdClock(page)
     await openApp(page, HUB)
     await topScreen(page).getByRole('button', { name: '微信登录' }).click()
     await expect(page.getByText('请同意并勾选用户协议')).toBeVisible()
@@ -51,12 +54,15 @@ test.describe('third-party sign-in from the login hub', () => {
     await tickAgreement(page)
     await topScreen(page).getByRole('button', { name: '微信登录' }).click()
     await simulator(page, /微信授权/).getByRole('button', { name: '允许' }).click()
+    await expect(page.getByText('登录成功')).toBeVisible()
+    await skipNotice(page)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     expect(await readStore(page, 'user_id')).toBe(1)
     expect(await readLog(request, 'wechat/login')).toHaveLength(1)
   })
 
   test('WeChat login of a new WeChat user leads to the identity choice, once', async ({ page, request }) => {
+    await holdClock(page)
     await openApp(page, HUB)
     await tickAgreement(page)
     await topScreen(page).getByRole('button', { name: '微信登录' }).click()
@@ -66,6 +72,7 @@ test.describe('third-party sign-in from the login hub', () => {
     await expect(page.getByText('稍后请选择您的身份')).toBeVisible()
     // a tap while the notice shows, before the move, starts no second sign-in
     await topScreen(page).getByRole('button', { name: '微信登录' }).click()
+    await skipNotice(page)
     await expect(page).toHaveURL(/#\/pages\/login\/selectIdentity$/)
     await expect(simulator(page, /微信授权/)).toHaveCount(0)
     expect(await readLog(request, 'wechat/login')).toHaveLength(1)

@@ -3,6 +3,8 @@
  * videos, how the add tile asks for the kind, the add tile's picture and the wording of the
  * picture removal dialog. The video removal dialog is the same everywhere.
  */
+import type { ScreenRoute } from '@/app/screens'
+
 export type ChooserKind = 'none' | 'popup' | 'sheet'
 
 export interface RemovalTexts {
@@ -58,6 +60,6 @@ export const mediaScreens = {
   'pages/index/recruit/officeReleaseDetail': recruitPost,
   'pages/index/recruit/workerRelease': workerPhoto,
   'pages/index/recruit/releaseDetail': workerPhoto,
-} as const satisfies Record<string, MediaSettings>
+} as const satisfies Partial<Record<ScreenRoute, MediaSettings>>
 
 export type MediaScreen = keyof typeof mediaScreens

@@ -5,6 +5,7 @@
  */
 import { isScreenRoute } from '@/app/screens'
 import { buildUrl, parseUrl } from '@/platform/url'
+import type { ScreenUrl } from '@/platform/url'
 import { asRecords, num, text } from '@/types/guards'
 
 export interface CategoryIcon {
@@ -46,7 +47,7 @@ const RECRUIT_BOARDS = {
 export type IconScreen = keyof typeof RECRUIT_BOARDS
 
 /** A path that names a screen of the table, as a url; anything else gives undefined. */
-export function knownRouteUrl(path: unknown): string | undefined {
+export function knownRouteUrl(path: unknown): ScreenUrl | undefined {
   const raw = text(path)
   if (!raw.startsWith('/')) return undefined
   const { route, query } = parseUrl(raw)
@@ -54,7 +55,7 @@ export function knownRouteUrl(path: unknown): string | undefined {
 }
 
 /** Where a tap on the icon leads, or undefined when it leads nowhere. */
-export function categoryTarget(icon: CategoryIcon, identity: unknown, screen: IconScreen): string | undefined {
+export function categoryTarget(icon: CategoryIcon, identity: unknown, screen: IconScreen): ScreenUrl | undefined {
   switch (icon.Jump_type) {
     case -1:
       return knownRouteUrl(icon.path)

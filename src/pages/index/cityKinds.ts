@@ -4,21 +4,27 @@
  * screen shown after the return re-reads its key at once. Also the choice values, the city search
  * and the recent-cities rule, and the helpers callers use to read their choice back.
  */
-import type { TabRoute } from '@/app/screens'
+import type { ScreenRoute, TabRoute } from '@/app/screens'
 import { getText, storage } from '@/platform/storage'
+import type { CityChoiceKey } from '@/platform/storedKeys'
 import { buildUrl } from '@/platform/url'
-import { asRecord, asRecords, text } from '@/types/guards'
+import type { ScreenPath, ScreenUrl } from '@/platform/url'
+import { toCityGroups } from '@/types/city'
+import type { City, CityChoice, CityGroup } from '@/types/city'
+import { text } from '@/types/guards'
 
-export const CITY_SELECTION = '/pages/index/citySelection'
+export type { City, CityChoice, CityGroup } from '@/types/city'
+
+export const CITY_SELECTION: ScreenRoute = 'pages/index/citySelection'
 
 export type CityReturn =
   | { move: 'switchTab'; route: TabRoute }
-  | { move: 'push'; route: string }
+  | { move: 'push'; route: ScreenPath }
   | { move: 'back' }
 
 export interface CityKind {
   kind: number
-  keys: readonly string[]
+  keys: readonly CityChoiceKey[]
   showsPosition: boolean
   return: CityReturn
   /** the screen shown after the return runs its `addressName` at once */
@@ -30,7 +36,7 @@ export interface CityKind {
 }
 
 const back: CityReturn = { move: 'back' }
-const row = (kind: number, keys: string[], showsPosition: boolean, ret: CityReturn, rereads: boolean, extra: Partial<CityKind> = {}): CityKind => ({
+const row = (kind: number, keys: CityChoiceKey[], showsPosition: boolean, ret: CityReturn, rereads: boolean, extra: Partial<CityKind> = {}): CityKind => ({
   kind,
   keys,
   showsPosition,
@@ -70,43 +76,18 @@ export function findCityKind(type: unknown): CityKind | undefined {
 }
 
 /** The url that opens the city selection for a caller kind (`pid` for kinds 4 and 8). */
-export function citySelectionUrl(kind: number, pid?: string | number): string {
+export function citySelectionUrl(kind: number, pid?: string | number): ScreenUrl {
   return buildUrl(CITY_SELECTION, { type: kind, pid })
 }
 
 /** The url of a push return: a new instance of the caller with the `pid` it came with. */
-export function pushReturnUrl(kind: CityKind, pid: string): string {
-  return kind.return.move === 'push' ? buildUrl(kind.return.route, { pid }) : ''
+export function pushReturnUrl(kind: CityKind, pid: string): ScreenUrl | undefined {
+  return kind.return.move === 'push' ? buildUrl(kind.return.route, { pid }) : undefined
 }
-
-export interface City {
-  id: number | string
-  name: string
-  city_pinyin?: string
-  py?: string
-  lng?: number | string
-  lat?: number | string
-  [field: string]: unknown
-}
-
-export interface CityGroup {
-  idx: string
-  cities: City[]
-}
-
-/** A stored choice: a listed city (`lx` 2), the current position (`lx` "1", no `id`) or "" for nationwide. */
-export type CityChoice = (City & { lx: 2 }) | { lat: number; lng: number; name: string; lx: '1' } | ''
 
 /** The city groups as the login stored them under `city`; malformed entries are left out. */
 export function readCityGroups(value: unknown = storage.get('city')): CityGroup[] {
-  return asRecords(value)
-    .map((g) => ({
-      idx: text(g.idx),
-      cities: asRecords(g.cities)
-        .filter((c) => text(c.name) !== '')
-        .map((c) => ({ ...c, id: typeof c.id === 'number' ? c.id : text(c.id), name: text(c.name) }) as City),
-    }))
-    .filter((g) => g.idx !== '')
+  return toCityGroups(value)
 }
 
 /**
@@ -146,9 +127,10 @@ export function rememberCity(recent: readonly City[], city: City): City[] {
 }
 
 /** The label and the `city_id` of a stored choice: "" name for nationwide, "" id when it has none. */
-export function readCityChoice(key: string): { name: string; id: string } {
-  const value = asRecord(storage.get(key))
-  return { name: text(value.name), id: text(value.id) }
+export function readCityChoice(key: CityChoiceKey): { name: string; id: string } {
+  const value = storage.get(key)
+  if (value === '') return { name: '', id: '' }
+  return { name: value.name, id: 'id' in value ? text(value.id) : '' }
 }
 
 /**

@@ -13,6 +13,7 @@ import { isOk } from '@/api/op'
 import { msg } from '@/platform/msg'
 import type { Reply } from '@/api/op'
 import type { WireRecord } from '@/types/guards'
+import { latestOnly } from '@/composables/latestOnly'
 
 export interface ArticleTab {
   id: string
@@ -70,16 +71,15 @@ export function useHomeArticles(isVip: Ref<boolean>, ops: ArticleOperations = de
   const readNums = ref<number | null>(null)
   const rows = computed<GatedArticleRow[]>(() => memberReadGate(rawRows.value, isVip.value, readNums.value ?? 0))
 
-  let latest = 0
+  const listTurns = latestOnly()
   let listAskedThisShow = false
 
   async function loadList(): Promise<void> {
-    latest += 1
-    const mine = latest
+    const isLatest = listTurns.next()
     const typeId = selected.value
     listAskedThisShow = true
     const reply = await ops.list({ type_id: typeId, status: 1, offset: 1, limit: 10, user_id: '' })
-    if (mine !== latest || typeId !== selected.value) return
+    if (!isLatest() || typeId !== selected.value) return
     if (!isOk(reply)) {
       rawRows.value = []
       msg(reply.msg, 2000)

@@ -50,22 +50,6 @@ export function firstBannerThumb(data: unknown): string | undefined {
   return first === undefined ? undefined : text(first.thumb)
 }
 
-/**
- * Turns for a request that is sent again with other fields (the blocks' city): `next()` starts a
- * turn and gives a check that stays true only until the next turn starts, so a slow answer for an
- * earlier city cannot overwrite the answer for the city now chosen.
- */
-export function latestOnly(): { next(): () => boolean } {
-  let turn = 0
-  return {
-    next() {
-      turn += 1
-      const mine = turn
-      return () => mine === turn
-    },
-  }
-}
-
 /** The type-1 carousel: its pictures on code 1; a refusal shows `msg` for 2000 ms and empties it. */
 export async function loadCarousel(): Promise<string[]> {
   const reply = await getBannerList({ type: 1 })

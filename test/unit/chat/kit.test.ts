@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeChat, makeMessage } from '../platform/chatFake'
@@ -17,6 +17,9 @@ afterEach(() => {
   app?.unmount()
   app = null
 })
+// Vant's bars measure their safe-area height up to 300 ms after mounting: let those timers run
+// before the test environment (and its window) goes away
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 async function openKit(url: string, options: FakeChatOptions = {}, appId = settings.appId) {
   const chat = fakeChat(options)

@@ -4,7 +4,7 @@ import { ScreenContext } from '@/platform/lifecycle'
 import { movesFor } from '@/platform/moves'
 import { navigator } from '@/platform/navigator'
 import { fakeMoves } from '../helpers/fakeMoves'
-import { storage } from '@/platform/storage'
+import { backingStore, storage } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { Reply } from '@/api/op'
 import { forgetToken, handleLoginReply, hasIdentity, storeLoginInfo } from '@/composables/session'
@@ -26,7 +26,7 @@ const loginReply = (userinfo: Record<string, unknown> | null, code: unknown = 1,
 const notices = () => vi.mocked(showNotice).mock.calls.map(([text, options]) => ({ text, ...options }))
 
 function storeAll(values: Record<string, unknown>) {
-  for (const [k, v] of Object.entries(values)) storage.set(k, v)
+  for (const [k, v] of Object.entries(values)) backingStore.set(k, v)
 }
 
 const KEYS = ['identity', 'shop_id', 'user_id', 'token', 'workerId', 'is_vip', 'subsId', 'phoneNoX'] as const
@@ -93,11 +93,12 @@ describe('storeLoginInfo: what the store holds after a sign-in', () => {
     expect(hasIdentity(identity)).toBe(home)
   })
 
+  const oldList = [{ idx: 'J', cities: [{ id: 9, name: '旧城' }] }]
   it.each([
     { name: 'the city list', reply: { code: 1, msg: '', data: cities }, city: cities },
-    { name: 'the old list on a refusal', reply: { code: 0, msg: '失败', data: null }, city: ['old'] },
+    { name: 'the old list on a refusal', reply: { code: 0, msg: '失败', data: null }, city: oldList },
   ])('should keep $name', async ({ reply, city }) => {
-    storage.set('city', ['old'])
+    storage.set('city', oldList)
     vi.mocked(getCityList).mockResolvedValue(reply)
     const moves = fakeMoves()
     storeLoginInfo(loginReply({ identity: 1, shop_id: 0, user_id: 5, token: 't5' }), moves)

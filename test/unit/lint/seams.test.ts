@@ -36,6 +36,8 @@ const cases: [where: string, file: string, code: string, rule: string | null][] 
   ['an operation in a widget', 'src/components/A.ts', "import '@/api/mainApi'", 'no-restricted-imports'],
   ['reply helpers in a widget', 'src/components/A.ts', "import '@/api/op'", null],
   ['an operation in a screen', 'src/pages/x/a.ts', "import '@/api/mainApi'", null],
+  ['the untyped store in a composable', 'src/composables/a.ts', "import { backingStore } from '@/platform/storage'\nexport const s = backingStore", 'no-restricted-imports'],
+  ['the typed store in a screen', 'src/pages/x/a.ts', "import { storage } from '@/platform/storage'\nexport const s = storage", null],
 ]
 
 describe('the linter holds the seams', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Navigator } from '@/platform/navigator'
 import { bindHistory, initialUrl } from '@/platform/history'
-import { storage } from '@/platform/storage'
+import { backingStore as storage } from '@/platform/storage'
 import { showActionSheet, showDialog } from '@/platform/ui'
 
 function pressBack() {

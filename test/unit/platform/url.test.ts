@@ -7,7 +7,7 @@ describe('route builder and parser', () => {
     { route: '/pages/order/serveDetail', params: { id: 3, typeNav: 1 }, url: '/pages/order/serveDetail?id=3&typeNav=1' },
     { route: 'pages/index/index', params: { a: undefined, b: null }, url: '/pages/index/index' },
     { route: './upload', params: { info: '{"a":"1%"}' }, url: './upload?info=%7B%22a%22%3A%221%25%22%7D' },
-  ])('should build $url', ({ route, params, url }) => {
+  ] as const)('should build $url', ({ route, params, url }) => {
     expect(buildUrl(route, params)).toBe(url)
   })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isOk, request, REQUEST_TIMEOUT_MS } from '@/util/http'
 import { RequestAbandoned } from '@/platform/errors'
 import { navigator } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
+import { backingStore, storage } from '@/platform/storage'
 import { loadingState, showNotice } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -137,7 +137,7 @@ describe('the 401 rule', () => {
     vi.useFakeTimers()
     navigator.restart('/pages/index/index')
     navigator.push('/pages/order/serveDetail?id=1')
-    for (const [k, v] of Object.entries({ token: 't', user_id: 7, identity: 1, city: [] })) storage.set(k, v)
+    for (const [k, v] of Object.entries({ token: 't', user_id: 7, identity: 1, city: [] })) backingStore.set(k, v)
   })
 
   it.each([

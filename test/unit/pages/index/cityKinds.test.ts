@@ -57,7 +57,7 @@ describe('storing a choice', () => {
 
   it('should write the same record under the three home keys for kind 1, with skip_type as it came', () => {
     expect(storeCityChoice(findCityKind('1')!, '1', 'city', choiceValue('city', shenzhen))).toBe(true)
-    for (const key of ['address', 'address1', 'address2']) expect(storage.get(key)).toEqual({ ...shenzhen, lx: 2 })
+    for (const key of ['address', 'address1', 'address2'] as const) expect(storage.get(key)).toEqual({ ...shenzhen, lx: 2 })
     expect(storage.get('skip_type')).toBe('1')
   })
 
@@ -77,10 +77,11 @@ describe('storing a choice', () => {
     ['9', 'nationwide', true],
   ] as const)('kind %s with the %s row returns: %s, writing skip_type either way', (type, row, returns) => {
     const k = findCityKind(type)!
-    storage.set(k.keys[0], 'before')
+    const before = { ...shanghai, lx: 2 as const }
+    storage.set(k.keys[0], before)
     expect(storeCityChoice(k, type, row, choiceValue(row, beijing, here))).toBe(returns)
     expect(storage.get('skip_type')).toBe(type)
-    expect(storage.get(k.keys[0]) === 'before').toBe(!returns)
+    expect(storage.get(k.keys[0])).toEqual(returns ? choiceValue(row, beijing, here) : before)
   })
 
   it('should clear skip_type only for the kind it names', () => {
