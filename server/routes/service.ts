@@ -243,7 +243,7 @@ export const operations: Operations = {
       if (part.status < 1) return refuse('该师傅未参与此订单')
       const cents = yuanToCents(fields.price)
       if (cents === null || cents <= 0) return refuse('追加费用有误')
-      if (text(fields.add_info).trim() === '') return refuse('请填写追加原因')
+      if (text(fields.add_info) === '') return refuse('请填写追加原因')
       if (text(fields.type) !== ALIPAY) return refuse('暂不支持该支付方式')
       return { orderString: openSettlement(db, FEE, { partId, cents }, centsToYuan(cents), `追加费用：${text(fields.add_info).slice(0, 30)}`) }
     },

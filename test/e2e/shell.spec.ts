@@ -56,7 +56,10 @@ for (let part = 0; part < TABLE_PARTS; part++) {
     test.setTimeout(60_000)
     const { screenTable } = await import('../../src/app/screens')
     // screens that leave at once without the query their callers always give
-    const needs: Record<string, string> = { 'pages/index/citySelection': '?type=1' }
+    const needs: Record<string, string> = {
+      'pages/index/citySelection': '?type=1',
+      'pages/order/payment': `?info=${encodeURIComponent(JSON.stringify({ type: 2, typeNav: '1', orderId: '702', workInfo: [], worker_ids: '' }))}`,
+    }
     for (const [n, { route, title, bar }] of screenTable.entries()) {
       if (n % TABLE_PARTS !== part) continue
       // a fresh document each time, so no timer of the previous screen can reach this one
