@@ -146,13 +146,21 @@ export function useScreen(): ScreenContext {
   return ctx
 }
 
-/** A pop-up drawn by the screen: while it shows, the back key closes it instead of leaving the screen. */
-export function useBackClosable(show: Ref<boolean>): void {
+/**
+ * A pop-up drawn by the screen: while it shows, the back key closes it instead of leaving the screen.
+ * Pass the pop-up's own show flag, or a reader of it and the pop-up's cancel (for a widget whose
+ * holder owns the flag, so the back key closes it the way its close mark does).
+ */
+export function useBackClosable(show: Ref<boolean>): void
+export function useBackClosable(isOpen: () => boolean, cancel: () => void): void
+export function useBackClosable(show: Ref<boolean> | (() => boolean), cancel?: () => void): void {
   const ctx = inject(screenKey, null)
   if (!ctx) return
+  const isOpen = typeof show === 'function' ? show : () => show.value
+  const dismiss = cancel ?? (() => (show as Ref<boolean>).value = false)
   const close = () => {
-    if (!show.value) return false
-    show.value = false
+    if (!isOpen()) return false
+    dismiss()
     return true
   }
   ctx.overlays.add(close)

@@ -9,6 +9,7 @@
 import { num, splitList, text } from '@/types/guards'
 import { ComplaintType, EvaluationTarget, ServiceOrderKind } from '@/types/serviceOrder'
 import type { ServiceOrder, WorkerOrder } from '@/types/serviceOrder'
+import type { ScreenUrl } from '@/platform/url'
 import { centsOr } from './money'
 
 export type OrderProfile = 'service' | 'transport'
@@ -251,7 +252,7 @@ export type FollowUp =
   /** the tab: select this status tab at once, and reload from page 1 */
   | { kind: 'selectAndReload'; status: number }
   | { kind: 'back' }
-  | { kind: 'push'; url: string }
+  | { kind: 'push'; url: ScreenUrl }
 
 /** A step the customer confirms in a screen-drawn pop-up. */
 export type OrderStep = 'cancel' | 'start' | 'end' | 'agree' | 'refuse'

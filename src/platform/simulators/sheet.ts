@@ -3,6 +3,7 @@
  * drawn in place of the phone's own, and the fixture back-end's control endpoints behind it.
  */
 import { createApp, h, reactive } from 'vue'
+import { trackOverlay } from '../ui'
 import SimulatorSheet from './SimulatorSheet.vue'
 import type { SimulatorSheetProps } from './SimulatorSheet.vue'
 
@@ -34,6 +35,8 @@ export function openSheet(options: SheetOptions): OpenSheet {
       }),
   })
   app.mount(host)
+  // the sheet stands for the phone's own, which the back key dismisses as a cancel
+  void trackOverlay(() => choice, () => settle(null))
   let open = true
   return {
     choice,
