@@ -191,12 +191,12 @@ function quotedOrder(id: number, kind: number, workerType: string, title: string
   }
 }
 
-/** orders waiting for the customer's choice: 701 lump sum and 702 day rate quoted 300.00 and 250.50, 703 with twelve quotes, 705 a transport with two */
+/** orders waiting for the customer's choice: 701 lump sum and 702 day rate (both installs) quoted 300.00 and 250.50, 703 with twelve quotes, 705 a transport with two */
 function quotedOrders(): ServiceOrderRecord[] {
   const twelve = Array.from({ length: 12 }, (_, i): [number, string] => [201 + i, `${400 + i * 10}.00`])
   return [
-    quotedOrder(701, 1, '2', '液压站整体维修', [[201, '300.00'], [202, '250.50']]),
-    quotedOrder(702, 1, '1', '车间设备年度保养', [[201, '300.00'], [202, '250.50']]),
+    quotedOrder(701, 2, '2', '液压站整体安装', [[201, '300.00'], [202, '250.50']]),
+    quotedOrder(702, 2, '1', '车间设备安装调试', [[201, '300.00'], [202, '250.50']]),
     quotedOrder(703, 2, '1', '自动化生产线安装', twelve),
     quotedOrder(705, 5, '', '', [[201, '800.00'], [203, '650.50']]),
   ]

@@ -37,7 +37,7 @@ function isOrderString(body: string): boolean {
   }
 }
 
-const settle = (fields: Record<string, unknown>) => raw('service/setSettlement', { id: 702, type: 'alipay', price: '550.50', worker_ids: '201,202', order_type: 1, ...fields })
+const settle = (fields: Record<string, unknown>) => raw('service/setSettlement', { id: 702, type: 'alipay', price: '550.50', worker_ids: '201,202', order_type: 2, ...fields })
 
 describe('quotations, settlement and payment in the fixture', () => {
   it('lists the quotes of a published order with the masters\' cards, ten to a page', async () => {
@@ -55,7 +55,7 @@ describe('quotations, settlement and payment in the fixture', () => {
     { name: 'no master', fields: { worker_ids: '', price: '0.00' }, msg: '请选择师傅' },
     { name: 'two masters on a lump sum', fields: { id: 701 }, msg: '包干订单只能选择一位师傅' },
     { name: 'a method other than alipay', fields: { type: 'wechat' }, msg: '暂不支持该支付方式' },
-    { name: 'an order already paid', fields: { id: 102, worker_ids: '201', price: '350.00' }, msg: '订单已支付或已取消' },
+    { name: 'an order already paid', fields: { id: 202, worker_ids: '201', price: '350.00' }, msg: '订单已支付或已取消' },
   ])('refuses a settlement with an envelope when $name', async ({ fields, msg }) => {
     expect(JSON.parse(await settle(fields))).toMatchObject({ code: 0, msg })
   })
@@ -64,23 +64,23 @@ describe('quotations, settlement and payment in the fixture', () => {
     const orderString = await settle({ price: '550.5' })
     expect(isOrderString(orderString)).toBe(true)
     expect(orderString).toContain('total_amount')
-    expect(await order(702, 1)).toMatchObject({ status: 0 })
+    expect(await order(702, 2)).toMatchObject({ status: 0 })
 
     expect(await paid(orderString)).toMatchObject({ known: true })
-    const after = await order(702, 1)
+    const after = await order(702, 2)
     expect(after.status).toBe(1)
     expect(after.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(after.worker_list.map((p) => p.status)).toEqual([1, 1])
     // a second report changes nothing, and a settlement of the paid order is refused
     expect(await paid(orderString)).toMatchObject({ known: true })
-    expect((await order(702, 1)).status).toBe(1)
+    expect((await order(702, 2)).status).toBe(1)
     expect(JSON.parse(await settle({}))).toMatchObject({ code: 0 })
   })
 
   it('chooses one master of a lump sum: the other quotes are turned down', async () => {
     const orderString = await settle({ id: 701, worker_ids: '202', price: '250.50' })
     await paid(orderString)
-    expect((await order(701, 1)).worker_list.map((p) => [p.worker_id, p.status])).toEqual([[201, -1], [202, 1]])
+    expect((await order(701, 2)).worker_list.map((p) => [p.worker_id, p.status])).toEqual([[201, -1], [202, 1]])
   })
 
   it('lists the masters of an order under way, and adds a paid fee to the part', async () => {

@@ -35,7 +35,7 @@ const statuses = async (type: number, status: number) => (await list(type, statu
 
 describe('service orders of the fixture', () => {
   it.each([
-    { type: 1, filter: 10, statuses: [0, 0, 0] },
+    { type: 1, filter: 10, statuses: [0] },
     { type: 1, filter: 1, statuses: [1] },
     { type: 2, filter: 3, statuses: [3, 3] },
     { type: 5, filter: -1, statuses: [-1] },
@@ -55,8 +55,8 @@ describe('service orders of the fixture', () => {
   it('pages the orders given by /__orders', async () => {
     await app.inject({ method: 'POST', url: '/__orders', payload: { username: 'customer', kind: 2, count: 25 } })
     const pages = [await list(2, 10, 1), await list(2, 10, 2), await list(2, 10, 3)]
-    expect(pages.map((p) => p.row!.length)).toEqual([10, 10, 7])
-    expect(pages.map((p) => p.totle)).toEqual([27, 27, 27])
+    expect(pages.map((p) => p.row!.length)).toEqual([10, 10, 9])
+    expect(pages.map((p) => p.totle)).toEqual([29, 29, 29])
   })
 
   it('reads an order with its masters and the open cancel requests, only for its owner and kind', async () => {
