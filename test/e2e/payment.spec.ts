@@ -38,8 +38,7 @@ test.describe('quotations and payment', () => {
     await quote(page, '李明').getByRole('button', { name: '选择' }).click()
     await expect(quote(page, '王强').getByRole('button', { name: '选择' })).toHaveAttribute('aria-pressed', 'false')
     const confirm = popup(page).getByRole('button', { name: '确认' })
-    await confirm.click()
-    await confirm.click({ force: true, timeout: 1000 }).catch(() => undefined)
+    await confirm.dblclick()
 
     await expect(page).toHaveURL(/#\/pages\/order\/payment\?info=/)
     const screen = topScreen(page)
@@ -83,8 +82,8 @@ test.describe('quotations and payment', () => {
     await expect(screen.getByText('共2件，')).toBeVisible()
     await expect(screen.getByText('合计：￥550.50')).toBeVisible()
     const submit = screen.getByRole('button', { name: '提交订单' })
-    await submit.click()
-    await submit.click({ force: true, timeout: 1000 }).catch(() => undefined)
+    // a double tap settles once
+    await submit.dblclick()
     await sheet(page).getByRole('button', { name: '支付失败' }).click()
     await expect(notice(page)).toHaveText('支付失败')
     const settled = await readLog(request, 'service/setSettlement')

@@ -19,9 +19,10 @@ export function readFeeWorkers(data: unknown): FeeWorker[] {
 }
 
 /** A fee the back-end can take: a positive amount of at most two decimals ("50", "0.5", "12.30"). */
-export function isFeeAmount(value: string): boolean {
-  if (!/^\d+(\.\d{1,2})?$/.test(value.trim())) return false
-  return (toCents(value) ?? 0) > 0
+export function isFeeAmount(value: unknown): boolean {
+  const typed = text(value).trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(typed)) return false
+  return (toCents(typed) ?? 0) > 0
 }
 
 export type FeeFields = {
@@ -31,8 +32,11 @@ export type FeeFields = {
   type: string
 }
 
-/** The fields of `setWorkerPrice` in the order the back-end reads them; null when the form is incomplete. */
-export function feeFields(worker: FeeWorker | undefined, price: string, reason: string, method: string): FeeFields | null {
+/**
+ * The fields of `setWorkerPrice` in the order the back-end reads them; null when the form is
+ * incomplete. The fee goes as typed (a number field may hand over a number).
+ */
+export function feeFields(worker: FeeWorker | undefined, price: unknown, reason: string, method: string): FeeFields | null {
   if (!worker || !isFeeAmount(price) || reason === '') return null
-  return { id: worker.id, price: price.trim(), add_info: reason, type: method }
+  return { id: worker.id, price: text(price).trim(), add_info: reason, type: method }
 }

@@ -15,6 +15,8 @@ describe('the additional fee', () => {
     ['1e3', false],
     ['', false],
     ['.5', false],
+    [50, true],
+    [0, false],
   ])('should take %j as a fee: %s', (value, ok) => {
     expect(isFeeAmount(value)).toBe(ok)
   })
