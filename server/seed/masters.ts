@@ -1,9 +1,25 @@
 /**
- * Seed masters as the quotation lists show them: the account "master" (201) and masters without
- * an account. The first three quote on the seed orders; all twelve quote on the long list.
+ * The fixture's masters: where they were last reported (GCJ-02), as the grab hall reports a
+ * master's device position, and their cards as the quotation lists show them. The first is the
+ * seed account "李师傅"; the others have no account.
  */
 import { picture } from './pictures'
 
+export interface SeedMaster {
+  worker_id: number
+  user_id: number
+  username: string
+  latitude: number
+  longitude: number
+}
+
+export const seedMasters: SeedMaster[] = [
+  { worker_id: 201, user_id: 2, username: '李师傅', latitude: 22.5401, longitude: 113.9512 },
+  { worker_id: 202, user_id: 0, username: '王师傅', latitude: 22.5322, longitude: 113.9427 },
+  { worker_id: 203, user_id: 0, username: '陈师傅', latitude: 22.5437, longitude: 113.9358 },
+]
+
+/** The masters' cards of the quotation lists: the first three quote on the seed orders, all twelve on the long list. */
 export interface MasterProfileRecord {
   worker_id: number
   name: string
