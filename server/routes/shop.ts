@@ -12,7 +12,7 @@ import type { CartRecord, SeedEvaluation, SeedGoods, SeedShop } from '../seed/sh
 import { seedShopOrders } from '../seed/shopOrders'
 import type { ShopOrderRecord } from '../seed/shopOrders'
 import { bestGoodsRow, cartLine, filterGoods, filterShops, findSku, goodsDetail, goodsListRow, lineStock, ownLines, shopListRow, shopRecord } from '../shopCatalog'
-import { matchesStatusFilter } from './service'
+import { keepEvaluation, matchesStatusFilter, readEvaluation } from './service'
 
 /** 0 under review, 1 approved, 2 rejected; type 1 individual, 2 company (with the company fields) */
 export type MerchantApplication = (typeof seedMerchantApplications)[number] & Record<string, unknown>
@@ -23,7 +23,7 @@ declare module '../db' {
     merchantApplications: MerchantApplication[]
     goods: SeedGoods[]
     shops: SeedShop[]
-    evaluations: SeedEvaluation[]
+    goodsEvaluations: SeedEvaluation[]
     carts: CartRecord[]
     categoryTree: typeof seedCategoryTree
     serviceItems: typeof seedServiceItems
@@ -36,7 +36,7 @@ defineSlice(() => ({
   merchantApplications: structuredClone(seedMerchantApplications),
   goods: structuredClone(seedGoods),
   shops: structuredClone(seedShops),
-  evaluations: structuredClone(seedEvaluations),
+  goodsEvaluations: structuredClone(seedEvaluations),
   carts: structuredClone(seedCarts),
   categoryTree: structuredClone(seedCategoryTree),
   serviceItems: structuredClone(seedServiceItems),
@@ -136,7 +136,7 @@ export const operations: Operations = {
     method: 'GET',
     public: true,
     handler: ({ db, fields }) => {
-      const rows = db.evaluations.filter((e) => String(e.goods_id) === text(fields.id)).map(({ id: _id, goods_id: _goods, ...row }) => row)
+      const rows = db.goodsEvaluations.filter((e) => String(e.goods_id) === text(fields.id)).map(({ id: _id, goods_id: _goods, ...row }) => row)
       return paged(rows, fields.offset, fields.limit)
     },
   },
@@ -243,6 +243,22 @@ export const operations: Operations = {
       if (order.status !== 0 && order.status !== 1) return refuse('订单已发货，无法取消')
       order.status = -1
       return ok(null, '取消成功')
+    },
+  },
+
+  // the evaluation of a completed shop order, once
+  'shop/setOrderEval': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.order_id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.status !== 3) return refuse('订单未完成')
+      if (order.is_eval !== 0) return refuse('订单已评价')
+      const evaluation = readEvaluation(fields)
+      if ('refusal' in evaluation) return evaluation.refusal
+      order.is_eval = 1
+      keepEvaluation(db, user, { target: 'shop', order_id: order.id, worker_ids: [], shop_id: order.shop_id, ...evaluation })
+      return ok(null, '评价成功')
     },
   },
 
