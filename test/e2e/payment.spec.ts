@@ -1,4 +1,4 @@
-import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, reachBottom, readLog, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const quotes = (page: Page) => topScreen(page).locator('.quote-card')
@@ -6,15 +6,6 @@ const quote = (page: Page, name: string) => quotes(page).filter({ hasText: name 
 const sheet = (page: Page) => page.getByRole('dialog', { name: /支付宝支付（模拟器）/ })
 const notice = (page: Page) => page.locator('.van-toast__text')
 const popup = (page: Page) => page.locator('.order-confirm')
-
-async function reachBottom(page: Page) {
-  await topScreen(page)
-    .locator('.screen__scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
 
 test.describe('quotations and payment', () => {
   test.beforeEach(async ({ page, request }) => {
