@@ -1,4 +1,4 @@
-import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, holdClock, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const shenzhenWgs = { latitude: 22.5378, longitude: 113.9434 }
@@ -120,6 +120,24 @@ test.describe('city selection', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     await expect(topScreen(page).locator('.home__city')).toHaveText('选择地区')
     expect(await readStore(page, 'address')).toBe('')
+  })
+
+  test('a geocoder that never answers fails after 10 s, and "重新定位" asks again', async ({ page, request, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(shenzhenWgs)
+    let hang = true
+    await page.route('**/geocoder/reverse**', (route) => (hang ? undefined : route.fallback()))
+    await holdClock(page)
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/index/citySelection?type=1')
+    const again = topScreen(page).getByRole('button', { name: '重新定位' })
+    await expect(again).toHaveAttribute('aria-busy', 'true')
+    await page.clock.fastForward(10_000)
+    await expect(topScreen(page).getByRole('button', { name: '当前定位：未获取到' })).toBeVisible()
+    await expect(again).toHaveAttribute('aria-busy', 'false')
+    hang = false
+    await again.click()
+    await expect(topScreen(page).getByRole('button', { name: '当前定位：深圳湾科技生态园' })).toBeVisible()
   })
 
   test.describe('callers returned to by going back', () => {
