@@ -140,6 +140,28 @@ test.describe('city selection', () => {
     await expect(topScreen(page).getByRole('button', { name: '当前定位：深圳湾科技生态园' })).toBeVisible()
   })
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true })
+
+    test('the letter bar selects as the finger comes down and hides its letter when it lifts', async ({ page, request }) => {
+      await signInAs(page, request, 'customer')
+      await openApp(page, '/pages/index/citySelection?type=1')
+      const screen = topScreen(page)
+      const letter = screen.locator('.van-index-bar__index[data-index="S"]')
+      const anchor = screen.locator('.van-index-anchor').filter({ hasText: /^S$/ })
+      await expect(anchor).not.toBeInViewport()
+      const box = (await letter.boundingBox())!
+      const cdp = await page.context().newCDPSession(page)
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+      const overlay = screen.locator('.city-index__overlay')
+      await expect(overlay).toHaveText('S')
+      await expect(anchor).toBeInViewport()
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect(overlay).toBeHidden()
+    })
+  })
+
   test.describe('callers returned to by going back', () => {
     test('the master work city hides the position block; opened alone it returns to the home tab', async ({ page, request }) => {
       await signInAs(page, request, 'customer')
