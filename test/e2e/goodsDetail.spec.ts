@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
-import { queries, reachBottom } from './shopHelpers'
+import { expect, forceNext, openApp, reachBottom, readLog, signInAs, test, topScreen } from './fixtures'
+import { queries } from './shopHelpers'
 
 const panel = (page: Page) => page.locator('.spec-panel')
 const notice = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })

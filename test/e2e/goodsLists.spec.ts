@@ -1,5 +1,5 @@
-import { expect, forceNext, openApp, readStore, signInAs, test, topScreen } from './fixtures'
-import { field, pick, queries, reachBottom } from './shopHelpers'
+import { expect, forceNext, openApp, reachBottom, readStore, signInAs, test, topScreen } from './fixtures'
+import { field, pick, queries } from './shopHelpers'
 
 const panel = (page: import('@playwright/test').Page) => page.locator('.goods-filter__panel')
 

@@ -1,4 +1,4 @@
-/** Helpers of the parts shop roads: the filter pickers, the bottom reach, the request log of a list. */
+/** Helpers of the parts shop roads: the filter pickers, the request log of a list, the bar's fields. */
 import type { APIRequestContext, Page } from '@playwright/test'
 import { readLog, topScreen } from './fixtures'
 
@@ -9,15 +9,6 @@ export async function pick(page: Page, ...titles: string[]) {
     await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').filter({ hasText: title }).first().click()
   }
   await picker.getByRole('button', { name: '确认' }).click()
-}
-
-export async function reachBottom(page: Page) {
-  await topScreen(page)
-    .locator('.screen__scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
 }
 
 /** The query of every request of an operation, in order. */

@@ -1,5 +1,5 @@
-import { expect, openApp, signInAs, test, topScreen } from './fixtures'
-import { field, pick, queries, reachBottom } from './shopHelpers'
+import { expect, openApp, reachBottom, signInAs, test, topScreen } from './fixtures'
+import { field, pick, queries } from './shopHelpers'
 
 test.describe('shop lists', () => {
   test('quality shops: six thumbnails at most, none without goods, paging, the merchant type and the card taps', async ({ page, request }) => {
