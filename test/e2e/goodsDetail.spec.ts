@@ -170,7 +170,7 @@ test.describe('goods detail', () => {
     await list.getByRole('button', { name: '加入购物车' }).click()
     await expect(page.getByText('加入购物车回家')).toBeVisible()
     expect(await readLog(request, 'shop/addGoodsCars')).toEqual([])
-    await list.locator('.evaluations__icon', { hasText: '购物车' }).click()
+    await list.locator('.goods-bar__icon', { hasText: '购物车' }).click()
     await expect(page).toHaveURL(/#\/pages\/shop\/shoppingCart$/)
   })
 
