@@ -1,11 +1,12 @@
-import { cpus } from 'node:os'
+import { cpus, loadavg } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 // each worker runs a Chromium and its own fixture back-end (test/e2e/backend.ts) on
-// E2E_PORT + its index; E2E_WORKERS overrides the default, which keeps an 8-core machine busy
-// without starving the browsers
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, cpus().length - 2))
+// E2E_PORT + its index; E2E_WORKERS overrides the default, which counts the cores left idle by
+// the machine's current load (two per worker) so a busy machine does not starve the browsers
+const idleCores = cpus().length - Math.round(loadavg()[0])
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(idleCores / 2)))
 
 export default defineConfig({
   testDir: 'test/e2e',

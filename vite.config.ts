@@ -96,6 +96,6 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.VITE_PORT ?? 5173),
     strictPort: false,
-    proxy: Object.fromEntries(['/api/', '/h5/', '/uploads/', '/__', '/geocoder/'].map((p) => [p, { target: fixture }])),
+    proxy: Object.fromEntries(['/api/', '/h5/', '/uploads/', '/__', '/geocoder/', '/tiles/'].map((p) => [p, { target: fixture }])),
   },
 })

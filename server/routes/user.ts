@@ -12,6 +12,7 @@ import type { Db, UserRecord } from '../db'
 import { ok, refuse } from '../envelope'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
+import { seedMasters } from '../seed/masters'
 import { seedMargins, seedVipSettings } from '../seed/settings'
 import { seedAddresses, seedWallets } from '../seed/wallets'
 import type { AddressRecord, WalletRecord } from '../seed/wallets'
@@ -87,10 +88,21 @@ declare module '../db' {
   interface Db {
     /** the carrier's one-tap authorisations by access_token, until a login uses them */
     oneTapGrants: Map<string, { openid: string; mobile: string }>
+    /** the masters' last reported positions */
+    masters: typeof seedMasters
   }
 }
 
-defineSlice(() => ({ oneTapGrants: new Map() }))
+defineSlice(() => ({ oneTapGrants: new Map(), masters: structuredClone(seedMasters) }))
+
+/** Great-circle distance in km (the points are GCJ-02, close enough to WGS-84 for this). */
+function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const dLat = rad(b.latitude - a.latitude)
+  const dLng = rad(b.longitude - a.longitude)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.sqrt(h))
+}
 
 /** The account record as `user/getUserInfo` answers it. */
 export function accountRecord(user: UserRecord) {
@@ -237,6 +249,76 @@ export const operations: Operations = {
       if (identity !== 1 && identity !== 2) return refuse('请选择身份')
       user.identity = identity
       return ok(null, '设置成功')
+    },
+  },
+
+  // the masters within `radius` km of the point, in the order they were seeded
+  'user/getNearbyPerson': {
+    method: 'POST',
+    handler: ({ fields, db }) => {
+      const point = { latitude: Number(fields.latitude), longitude: Number(fields.longitude) }
+      const radius = Number(fields.radius)
+      if (![point.latitude, point.longitude, radius].every(Number.isFinite)) return refuse('参数错误')
+      const near = db.masters.map((m) => ({ m, km: distanceKm(point, m) })).filter(({ km }) => km <= radius)
+      return ok(near.map(({ m, km }) => ({ username: m.username, latitude: m.latitude, longitude: m.longitude, distance: km.toFixed(2) })))
+    },
+  },
+
+  'user/profile': {
+    method: 'POST',
+    handler: ({ fields, user }) => {
+      user.nickname = text(fields.nickname)
+      user.avatar = text(fields.avatar)
+      user.address = text(fields.address)
+      return ok(null, '修改成功')
+    },
+  },
+
+  // ends this sign-in only
+  'user/logout': {
+    method: 'POST',
+    handler: ({ db, token }) => {
+      db.sessions.delete(token)
+      return ok(null, '退出成功')
+    },
+  },
+
+  // closes the account: it can no longer sign in, and every sign-in of it ends
+  'user/cancel': {
+    method: 'GET',
+    handler: ({ db, user }) => {
+      endSessions(db, user.id)
+      db.users = db.users.filter((u) => u !== user)
+      return ok(null, '注销成功')
+    },
+  },
+
+  // a code of the event "bind": binds a free number to the signed-in account; a number that is
+  // another account's signs that account in
+  'user/mobilebind': {
+    method: 'POST',
+    handler: ({ fields, db, user }) => {
+      const mobile = text(fields.mobile).trim()
+      if (!MOBILE_RULE.test(mobile)) return refuse('手机号格式不正确')
+      if (!takeSmsCode(db, 'bind', mobile, fields.captcha)) return refuse('验证码不正确')
+      const owner = db.users.find((u) => u.mobile === mobile)
+      if (owner && owner !== user) return ok(startSession(db, owner), '绑定成功')
+      user.mobile = mobile
+      return ok(startSession(db, user), '绑定成功')
+    },
+  },
+
+  // a new password ends every sign-in of the account
+  'user/changepwd': {
+    method: 'POST',
+    handler: ({ fields, db, user }) => {
+      const password = text(fields.newpassword)
+      if (user.password === '' || user.password !== text(fields.oldpassword)) return refuse('旧密码不正确')
+      if (!PASSWORD_RULE.test(password)) return refuse('密码长度为6-20位')
+      if (password !== text(fields.renewpassword)) return refuse('两次密码不一致')
+      user.password = password
+      endSessions(db, user.id)
+      return ok(null, '修改成功')
     },
   },
 

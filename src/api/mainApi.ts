@@ -1,12 +1,26 @@
 /** The main catalogue of back-end operations: every group but recruit. Paths travel exactly as the back-end spells them. */
-import { bare, op, orderOp } from './op'
+import { bare, op, orderOp, pagedOp } from './op'
+import { toLoginData, toMarginSettings, toUserAccount, toVipSettings } from '@/types/account'
+import type { IdentityFields, LoginData, OneTapLoginFields, PasswordLoginFields, RegisterFields, ResetPasswordFields, SmsLoginFields, SmsSendFields, WechatLoginFields } from '@/types/account'
+import { toAgreementDocument, toArticleRecord, toArticleType } from '@/types/article'
+import type { AgreementDocument, ArticleListFields, ArticleRecord } from '@/types/article'
+import { toBanner } from '@/types/banner'
+import type { Banner, BannerType } from '@/types/banner'
+import { toCityGroups } from '@/types/city'
+import { ifRecord, listOf, orAbsent } from '@/types/decode'
+import { toGoods } from '@/types/goods'
+import type { CityListFields, Goods } from '@/types/goods'
+import type { WireId } from '@/types/guards'
+import { toShop } from '@/types/shop'
+import type { Shop } from '@/types/shop'
+import type { ChangePasswordFields, MasterApplicationFields, MerchantApplicationFields, MobileBindFields, ProfileFields } from '@/types/personal'
 
 /** Closes the signed-in account. */
 export const cancel = bare('user/cancel', 'GET')
 /** Records the account's identity (1 individual, 2 company). */
-export const changeIdentity = op('user/changeIdentity', 'POST')
+export const changeIdentity = op<IdentityFields>('user/changeIdentity', 'POST')
 /** Changes the password of the signed-in account. */
-export const changepwd = op('user/changepwd', 'POST')
+export const changepwd = op<ChangePasswordFields>('user/changepwd', 'POST')
 /** Reports the master's device position. */
 export const changeUserPosition = op('user/changeUserPosition', 'POST')
 /** Deletes a delivery address. */
@@ -18,33 +32,33 @@ export const getFeeLogList = op('user/getFeeLogList', 'GET')
 /** The user's complaints, paged. */
 export const getMyComplaintList = op('user/getMyComplaintList', 'GET')
 /** Masters near a point, for the map. */
-export const getNearbyPerson = op('user/getNearbyPerson', 'POST')
+export const getNearbyPerson = op<{ longitude: number; latitude: number; radius: string }>('user/getNearbyPerson', 'POST')
 /** The wallet summary of a role: balance, deposit and records. */
 export const getTakingList = op('user/getTakingList', 'GET')
 /** The user's delivery addresses. */
 export const getUserAddressList = bare('user/getUserAddressList', 'GET')
 /** The signed-in account record. */
-export const getUserInfo = bare('user/getUserInfo', 'GET')
+export const getUserInfo = bare('user/getUserInfo', 'GET', ifRecord(toUserAccount))
 /** The deposits each role must exceed, and the free-read quota. */
-export const getUserMargin = bare('user/getUserMargin', 'GET')
+export const getUserMargin = bare('user/getUserMargin', 'GET', toMarginSettings)
 /** Membership prices and the site filing number. */
-export const getUserVipList = bare('user/getUserVipList', 'GET')
+export const getUserVipList = bare('user/getUserVipList', 'GET', toVipSettings)
 /** Signs in with account and password. */
-export const login = op('user/login', 'POST')
+export const login = op<PasswordLoginFields, LoginData>('user/login', 'POST', toLoginData)
 /** Signs the user out. */
 export const logout = bare('user/logout', 'POST')
 /** Binds a telephone number with an SMS code. */
-export const mobilebind = op('user/mobilebind', 'POST')
+export const mobilebind = op<MobileBindFields>('user/mobilebind', 'POST')
 /** Signs in with a telephone number and SMS code. */
-export const mobilelogin = op('user/mobilelogin', 'POST')
+export const mobilelogin = op<SmsLoginFields, LoginData>('user/mobilelogin', 'POST', toLoginData)
 /** Signs in with the carrier one-tap number. */
-export const mobileloginfast = op('user/mobileloginfast', 'POST')
+export const mobileloginfast = op<OneTapLoginFields, LoginData>('user/mobileloginfast', 'POST', toLoginData)
 /** Saves the profile fields. */
-export const profile = op('user/profile', 'POST')
+export const profile = op<ProfileFields>('user/profile', 'POST')
 /** Registers a new account. */
-export const register = op('user/register', 'POST')
+export const register = op<RegisterFields>('user/register', 'POST')
 /** Resets a password with an SMS code. */
-export const resetpwd = op('user/resetpwd', 'POST')
+export const resetpwd = op<ResetPasswordFields>('user/resetpwd', 'POST')
 /** Adds or edits a delivery address. */
 export const setAddresst = op('user/setAddresst', 'POST')
 /** Files a withdrawal request. */
@@ -58,19 +72,19 @@ export const userSetOrder = op('user/setOrder', 'POST')
 /** Settles a membership order. */
 export const setSettlement = orderOp('user/setSettlement', 'GET')
 /** Sends an SMS code for an event. No screen sends it. */
-export const send = op('sms/send', 'POST')
+export const send = op<SmsSendFields>('sms/send', 'POST')
 /** Sends an SMS code for an event. */
-export const smsSend = op('sms/send', 'POST')
+export const smsSend = op<SmsSendFields>('sms/send', 'POST')
 /** Signs in with a WeChat authorisation code. No screen sends it. */
-export const wechat_login = op('wechat/login', 'POST')
+export const wechat_login = op<WechatLoginFields, LoginData>('wechat/login', 'POST', toLoginData)
 /** Signs in with a WeChat authorisation code. */
-export const wechatLogin = op('wechat/login', 'POST')
+export const wechatLogin = op<WechatLoginFields, LoginData>('wechat/login', 'POST', toLoginData)
 /** Verifies a Sign in with Apple token. No screen sends it. */
 export const apple_jwt_verify = op('apple_login/apple_jwt_verify', 'GET')
 /** The city list, grouped by initial letter. */
-export const getCityList = bare('area/getCityList', 'POST')
+export const getCityList = bare('area/getCityList', 'POST', toCityGroups)
 /** Banner pictures of one place. */
-export const getBannerList = op('banner/getBannerList', 'GET')
+export const getBannerList = op<{ type: BannerType }, Banner[]>('banner/getBannerList', 'GET', listOf(toBanner))
 /** Adds goods to the cart. */
 export const addGoodsCars = op('shop/addGoodsCars', 'POST')
 /** Cancels a shop order. */
@@ -78,7 +92,7 @@ export const shop_cancelOrder = op('shop/cancelOrder', 'GET')
 /** Removes cart lines. */
 export const deleteGoodsCars = op('shop/deleteGoodsCars', 'GET')
 /** The quality goods of a city, paged. */
-export const getGoodsBastList = op('shop/getGoodsBastList', 'GET')
+export const getGoodsBastList = pagedOp<CityListFields, Goods>('shop/getGoodsBastList', 'GET', toGoods)
 /** The cart. */
 export const getGoodsCarsList = bare('shop/getGoodsCarsList', 'GET')
 /** The user's shop evaluations. No screen sends it. */
@@ -90,7 +104,7 @@ export const shop_getOrderList = op('shop/getOrderList', 'GET')
 /** Equipment categories of the goods search filter. */
 export const getServeTypeChildList = bare('shop/getServeTypeChildList', 'GET')
 /** The quality merchants of a city, paged. */
-export const getShopBastList = op('shop/getShopBastList', 'GET')
+export const getShopBastList = pagedOp<CityListFields, Shop>('shop/getShopBastList', 'GET', toShop)
 /** The stock and price of one chosen 规格 (size, model) of a goods item. */
 export const getShopGoodsAttrInfo = op('shop/getShopGoodsAttrInfo', 'GET')
 /** The evaluations of one goods item, paged. */
@@ -106,9 +120,9 @@ export const shopListAll = op('shop/getShopList', 'GET')
 /** The shop's system texts. */
 export const getSystemData = bare('shop/getSystemData', 'GET')
 /** The sub-categories of a category. */
-export const getTypeChildList = op('shop/getTypeChildList', 'GET')
-/** The leaf items of a category. */
-export const getTypeLeiMuList = op('shop/getTypeLeiMuList', 'GET')
+export const getTypeChildList = op<{ id: number | string }>('shop/getTypeChildList', 'GET')
+/** The leaf items of a category; `city_id` "" counts the takers of every city. */
+export const getTypeLeiMuList = op<{ id: number | string; city_id?: string }>('shop/getTypeLeiMuList', 'GET')
 /** The top-level categories. */
 export const getTypeList = bare('shop/getTypeList', 'POST')
 /** The whole category tree. No screen sends it. */
@@ -118,7 +132,7 @@ export const getTypeListLeftAll = bare('shop/getTypeListLeftAll', 'GET')
 /** The user's merchant application. */
 export const getUserShopInfo = bare('shop/getUserShopInfo', 'GET')
 /** Files a merchant settlement application. */
-export const sendShopSettle = op('shop/sendShopSettle', 'POST')
+export const sendShopSettle = op<MerchantApplicationFields>('shop/sendShopSettle', 'POST')
 /** Ticks or unticks cart lines. */
 export const setGoodsCarsChecks = op('shop/setGoodsCarsChecks', 'POST')
 /** Changes the count of a cart line. */
@@ -166,7 +180,7 @@ export const setWorkerPrice = orderOp('service/setWorkerPrice', 'POST')
 /** Confirms that the master has arrived. */
 export const service_startOrder = op('service/startOrder', 'GET')
 /** Files a master application. */
-export const worker_apply = op('worker/apply', 'POST')
+export const worker_apply = op<MasterApplicationFields>('worker/apply', 'POST')
 /** Asks to cancel the master's part of an order. */
 export const cancelWorkerOrder = op('worker/cancelWorkerOrder', 'GET')
 /** Withdraws the master application. */
@@ -218,19 +232,19 @@ export const demand_setOrder = op('demand/setOrder', 'POST')
 /** Deletes an article. */
 export const article_deleteOrder = op('article/deleteOrder', 'GET')
 /** An agreement document by number. */
-export const article_getAgreeInfo = op('article/getAgreeInfo', 'GET')
+export const article_getAgreeInfo = op<{ type: number }, AgreementDocument>('article/getAgreeInfo', 'GET', toAgreementDocument)
 /** One article. */
 export const article_getOrderInfo = op('article/getOrderInfo', 'GET')
 /** Articles of a type, paged. */
-export const article_getOrderList = op('article/getOrderList', 'GET')
+export const article_getOrderList = pagedOp<ArticleListFields, ArticleRecord>('article/getOrderList', 'GET', toArticleRecord)
 /** The article types. */
-export const article_getTypeList = bare('article/getTypeList', 'GET')
+export const article_getTypeList = bare('article/getTypeList', 'GET', orAbsent(listOf(toArticleType)))
 /** Sends the contact form. */
 export const setOpinion = op('article/setOpinion', 'POST')
 /** Publishes or edits an article. */
 export const article_setOrder = op('article/setOrder', 'POST')
 /** Counts one opening of an article. */
-export const article_setOrderNums = op('article/setOrderNums', 'GET')
+export const article_setOrderNums = op<{ id: WireId }>('article/setOrderNums', 'GET')
 /** Creates a deposit top-up order. */
 export const margin_setOrder = op('margin/setOrder', 'POST')
 /** Settles a deposit top-up order. */

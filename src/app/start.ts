@@ -9,6 +9,7 @@ import App from './App.vue'
 import { registerScreenPackage } from './screenComponents'
 import { screenTable } from './screens'
 import { config } from '@/config'
+import { requireLogin } from '@/composables/session'
 import { createChatLayer, installChat } from '@/platform/chat'
 import type { ChatLayer, ChatSettings } from '@/platform/chat'
 import { device } from '@/platform/device'
@@ -41,6 +42,8 @@ export interface StartDeps {
 export function mountApp(target: string | Element = '#app'): void {
   const app = createApp(App)
   app.config.errorHandler = (error, _instance, info) => reportError(error, `vue ${info}`)
+  // the all-services tab asks a visitor to sign in, and opens all the same
+  navigator.setTabHook('pages/menu/menu', requireLogin)
   navigator.restart(initialUrl())
   app.mount(target)
   bindHistory(navigator)

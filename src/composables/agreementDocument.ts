@@ -7,17 +7,16 @@ import type { Ref } from 'vue'
 import { article_getAgreeInfo } from '@/api/mainApi'
 import { isOk } from '@/api/op'
 import { onLoad } from '@/platform/lifecycle'
-import { asRecord, text } from '@/types/guards'
 
 /** The document numbers of the agreement screens. */
-export type AgreementType = 1 | 2 | 3 | 5 | 6 | 8 | 10
+export type AgreementType = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 10
 
 /** The document's HTML, empty until it arrives; call it in the setup of the screen that shows it. */
 export function useAgreementDocument(type: AgreementType): Readonly<Ref<string>> {
   const content = ref('')
   onLoad(async () => {
     const reply = await article_getAgreeInfo({ type })
-    if (isOk(reply)) content.value = text(asRecord(reply.data).content)
+    if (isOk(reply)) content.value = reply.data.content
   })
   return content
 }

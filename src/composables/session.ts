@@ -52,6 +52,11 @@ export function forgetToken(): void {
   storage.remove('token')
 }
 
+/** After the token has gone (logout, account closing, password change): back to the login hub, without a dialog. */
+export function tokenShow(): void {
+  if (!hasToken()) navigator.restart(LOGIN_HUB)
+}
+
 export interface LoginSession {
   identity: WireId | ''
   shop_id: WireId | ''

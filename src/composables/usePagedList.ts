@@ -27,7 +27,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, toValue } from 'vue'
 import type { ComputedRef, MaybeRefOrGetter, Ref, ShallowRef } from 'vue'
 import { isOk } from '@/api/op'
-import type { Reply } from '@/api/op'
+import type { PagedOperation, PageFields, Reply } from '@/api/op'
 import { RequestAbandoned, runGuarded } from '@/platform/errors'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { msg } from '@/platform/msg'
@@ -38,11 +38,7 @@ import { latestOnly } from './latestOnly'
 export { latestOnly } from './latestOnly'
 export type { Turns } from './latestOnly'
 
-/** The paging fields of a request: `offset` is the page number from 1, not a row offset. */
-export interface PageFields {
-  offset: number
-  limit: number
-}
+export type { PageFields } from '@/types/decode'
 
 export type PageLoader = (page: PageFields) => Promise<Reply>
 
@@ -107,7 +103,7 @@ export interface PagedListOptions<Row> {
   onPage?: (data: unknown, page: number) => void
 }
 
-export interface PagedList<Row> {
+export interface PagedListState<Row> {
   /** the rows held, in page order */
   rows: Ref<Row[]>
   /** the footer: "more", "noMore", or "hidden" (before the first page, after a failure, or with `footer: false`) */
@@ -139,10 +135,43 @@ function readPath(data: unknown, path: string): unknown {
 
 const asWireRecord = (raw: unknown): WireRecord | undefined => (isRecord(raw) ? raw : undefined)
 
-export function usePagedList(load: PageLoader, options?: PagedListOptions<WireRecord> & { decode?: undefined }): PagedList<WireRecord>
-export function usePagedList<Row>(load: PageLoader, options: PagedListOptions<Row> & { decode: (raw: unknown, index: number) => Row | undefined }): PagedList<Row>
-export function usePagedList<Row>(load: PageLoader, options: PagedListOptions<Row> = {}): PagedList<Row> {
-  const decode = options.decode ?? (asWireRecord as (raw: unknown, index: number) => Row | undefined)
+/** The options of a list over a paged operation: its rows are read by the operation's own decoder. */
+export type OperationListOptions<F extends object, Row> = Omit<PagedListOptions<Row>, 'decode'> &
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "F has no required field"
+  ({} extends F ? { fields?: () => F } : { fields: () => F })
+
+function isPagedOperation(load: unknown): load is PagedOperation<object, unknown> {
+  return typeof load === 'function' && 'decodeRow' in load && 'raw' in load
+}
+
+/**
+ * A list over a typed paged operation: `fields` gives the list's own fields at each load (read
+ * anew, so a changed filter goes with the next reload), the rows come typed.
+ *
+ *   const { rows, state, reload } = usePagedList(getMyComplaintList, { fields: () => ({ status: status.value }) })
+ */
+export function usePagedList<F extends object, Row>(
+  operation: PagedOperation<F, Row>,
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "F has no required field"
+  ...options: {} extends F ? [OperationListOptions<F, Row>?] : [OperationListOptions<F, Row>]
+): PagedListState<Row>
+export function usePagedList(load: PageLoader, options?: PagedListOptions<WireRecord> & { decode?: undefined }): PagedListState<WireRecord>
+export function usePagedList<Row>(load: PageLoader, options: PagedListOptions<Row> & { decode: (raw: unknown, index: number) => Row | undefined }): PagedListState<Row>
+export function usePagedList<Row>(
+  source: PageLoader | PagedOperation<object, Row>,
+  options: PagedListOptions<Row> & { fields?: () => object } = {},
+): PagedListState<Row> {
+  let load: PageLoader
+  let decode: (raw: unknown, index: number) => Row | undefined
+  if (isPagedOperation(source)) {
+    const operation = source as PagedOperation<object, Row>
+    load = (page) => operation.raw({ ...page, ...options.fields?.() })
+    // entries that are not records are dropped, as the operation's own page reading does
+    decode = (raw) => (isRecord(raw) ? operation.decodeRow(raw) : undefined)
+  } else {
+    load = source as PageLoader
+    decode = options.decode ?? (asWireRecord as (raw: unknown, index: number) => Row | undefined)
+  }
   const limit = options.limit ?? 10
   const rowsAt = options.rowsAt ?? 'row'
   const totalAt = options.totalAt ?? 'totle'

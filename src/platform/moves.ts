@@ -19,6 +19,11 @@ export interface MoveOptions {
   delay?: number
 }
 
+export interface SwitchTabOptions extends MoveOptions {
+  /** run the tab's load step again once the switch has happened */
+  thenLoad?: boolean
+}
+
 /**
  * A screen's moves. Each takes a route of the screen table (`'pages/order/serveDetail'`), its path
  * with a query (`buildUrl(...)` or a literal `'/pages/order/serveDetail?id=3'`) or a relative
@@ -28,7 +33,7 @@ export interface ScreenMoves {
   push(url: ScreenTarget, options?: MoveOptions): void
   replace(url: ScreenTarget, options?: MoveOptions): void
   back(n?: number, options?: MoveOptions): void
-  switchTab(route: TabRoute, options?: MoveOptions): void
+  switchTab(route: TabRoute, options?: SwitchTabOptions): void
   restart(url: ScreenTarget, options?: MoveOptions): void
   /** the screen that `back()` from this one uncovers */
   below(): ScreenInstance | undefined
@@ -56,7 +61,7 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
     push: (url, options) => own(options, () => nav.push(targetUrl(url), ctx.route), 'push'),
     replace: (url, options) => own(options, () => nav.replace(targetUrl(url), ctx.route), 'replace'),
     back: (n = 1, options) => own(options, () => nav.back(n), 'back'),
-    switchTab: (route, options) => always(options, () => nav.switchTab(route), 'switchTab'),
+    switchTab: (route, options) => always(options, () => nav.switchTab(route, options?.thenLoad), 'switchTab'),
     restart: (url, options) => always(options, () => nav.restart(targetUrl(url), ctx.route), 'restart'),
     below: () => nav.below(ctx),
     handResult: (kind, value) => afterDelay(0, () => deliverResult(nav.top.value?.ctx, kind, value), `${ctx.route} result ${kind}`),

@@ -76,7 +76,9 @@ export class Navigator {
     this.changed('push')
   }
 
+  /** Replaces the top screen; from a tab screen it pushes, so the tab stays and back returns to it. */
   replace(url: string, fromRoute = this.top.value?.route ?? ''): void {
+    if (this.top.value?.isTab) return this.push(url, fromRoute)
     const target = this.target(url, fromRoute)
     if (!target) return
     if (isTabRoute(target.route)) return this.switchTab(target.route)
@@ -98,10 +100,17 @@ export class Navigator {
     this.changed('back')
   }
 
-  /** Closes every screen above the tabs and shows the tab, creating it on its first switch. */
-  switchTab(route: TabRoute): void {
+  /**
+   * Closes every screen above the tabs and shows the tab, creating it on its first switch.
+   * `thenLoad` runs the load step of a tab that already lived once more after its show (a tab that
+   * the switch creates has just loaded).
+   */
+  switchTab(route: TabRoute, thenLoad = false): void {
     const current = this.top.value
-    if (current?.isTab && current.route === route && this.stack.length === 1) return
+    if (current?.isTab && current.route === route && this.stack.length === 1) {
+      if (thenLoad) current.ctx.emit('load')
+      return
+    }
     while (this.stack.length) {
       const s = this.stack.pop()!
       if (s.isTab) {
@@ -114,6 +123,7 @@ export class Navigator {
     if (tab) {
       this.stack.push(tab)
       tab.ctx.emit('show')
+      if (thenLoad) tab.ctx.emit('load')
     } else {
       tab = this.create(route, {})
       this.tabs.set(route, tab)

@@ -18,7 +18,14 @@ export interface UploadedFile {
 }
 
 export class UploadFailed extends Error {
-  constructor(reason: string) {
+  /**
+   * @param refusal the `msg` of a reply whose code is not 1: uploads stay silent, and only the
+   * merchant entry's licence slot shows it
+   */
+  constructor(
+    reason: string,
+    readonly refusal = '',
+  ) {
     super(reason)
     this.name = 'UploadFailed'
   }
@@ -43,7 +50,10 @@ function readReply(body: string): UploadedFile {
   } catch {
     throw new UploadFailed('the reply is not JSON')
   }
-  const data = asRecord(asRecord(parsed).data)
+  const envelope = asRecord(parsed)
+  // loose compare: code arrives as 1 or "1"
+  if (envelope.code != 1) throw new UploadFailed('refused', text(envelope.msg))
+  const data = asRecord(envelope.data)
   const fullurl = text(data.fullurl)
   if (!isUsableAddress(fullurl)) throw new UploadFailed(`no usable fullurl: ${fullurl.slice(0, 80)}`)
   return { fullurl, url: text(data.url) }

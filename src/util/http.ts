@@ -27,10 +27,10 @@ export interface RequestDescription {
 }
 
 /** The reply envelope. `data` stays unknown until the screen narrows it. */
-export interface Reply {
+export interface Reply<Data = unknown> {
   code: unknown
   msg: string
-  data: unknown
+  data: Data
 }
 
 export const REQUEST_TIMEOUT_MS = 60000

@@ -97,7 +97,9 @@ test.describe('home tab', () => {
     ] as const) {
       await tap()
       await expect(page).toHaveURL(url)
-      await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+      // the one-category list is built; the others wait for their screens
+      if (url.source.includes('repairList')) await expect(topScreen(page).getByPlaceholder('请输入关键字')).toBeVisible()
+      else await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
       await page.goBack()
       await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     }
@@ -109,7 +111,7 @@ test.describe('home tab', () => {
     await topScreen(page).getByText('更多', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/index\/moreServices$/)
     const more = topScreen(page)
-    await expect(more.locator('.icon-grid__title')).toHaveCount(10)
+    await expect(more.locator('.icon-grid__title')).toHaveCount(17)
     await expect(more.locator('.banner-swipe img')).toHaveCount(3)
     await more.getByText('招聘求职').click()
     await expect(page).toHaveURL(/recruit\/allPost$/)

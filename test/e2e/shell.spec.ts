@@ -13,6 +13,8 @@ test.describe('app shell', () => {
       ['首页', 'pages/index/index'],
     ]) {
       await bar.getByText(text, { exact: true }).click()
+      // a visitor is asked to sign in on the all-services tab, which opens all the same
+      if (route === 'pages/menu/menu') await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
       await expect(page).toHaveURL(new RegExp(`#/${route}$`))
       await expect(topScreen(page)).toHaveAttribute('data-route', route)
     }

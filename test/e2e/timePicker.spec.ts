@@ -1,8 +1,11 @@
 import { expect, openApp, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
+/** Opens the picker at a time of day with the page's clock standing, so the picker's first second passes only when `passFirstSecond` says. */
 async function openPickerAt(page: Page, clock: string) {
-  await page.clock.setFixedTime(new Date(`2025-03-04T${clock}+08:00`))
+  const now = new Date(`2025-03-04T${clock}+08:00`)
+  await page.clock.install({ time: now })
+  await page.clock.pauseAt(now)
   await openApp(page, '/pages/index/new_file')
   await topScreen(page).getByRole('button', { name: '打开' }).click()
   const sheet = topScreen(page).locator('.time-picker')
@@ -12,6 +15,12 @@ async function openPickerAt(page: Page, clock: string) {
     days: sheet.getByRole('list', { name: '日期' }).getByRole('button'),
     slots: sheet.getByRole('list', { name: '时段' }).getByRole('button'),
   }
+}
+
+/** Lets the picker's first second pass, then time flows again. */
+async function passFirstSecond(page: Page) {
+  await page.clock.runFor(1000)
+  await page.clock.resume()
 }
 
 test.describe('time-slot picker on pages/index/new_file', () => {
@@ -24,6 +33,7 @@ test.describe('time-slot picker on pages/index/new_file', () => {
     await expect(slots.first()).toHaveText('10:00-11:00')
     await expect(sheet.getByText('09:00-10:00')).toHaveCount(0)
     // one second after the screen came up, the first offered slot is the chosen one
+    await passFirstSecond(page)
     await expect(slots.first()).toHaveText(/✔/)
 
     await slots.filter({ hasText: '12:00-13:00' }).click()
@@ -40,6 +50,7 @@ test.describe('time-slot picker on pages/index/new_file', () => {
     await expect(days.first()).toHaveClass(/time-picker__day--chosen/)
     await expect(slots).toHaveCount(11)
     await expect(slots.last()).toHaveText('19:00-20:00')
+    await passFirstSecond(page)
 
     await days.filter({ hasText: '03月07日' }).click()
     await expect(days.filter({ hasText: '03月07日' })).toHaveClass(/time-picker__day--chosen/)

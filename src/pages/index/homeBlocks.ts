@@ -1,9 +1,11 @@
 /** The rows the home tab shows from the shop's records, and the banners by place. */
-import { asRecord, asRecords, text } from '@/types/guards'
+import { asRecords, text } from '@/types/guards'
 import { getBannerList } from '@/api/mainApi'
 import { isOk } from '@/api/op'
 import { msg } from '@/platform/msg'
-import type { Reply } from '@/api/op'
+import type { PagedList, Reply } from '@/api/op'
+import type { Goods } from '@/types/goods'
+import type { Shop } from '@/types/shop'
 
 export interface HomeGoods {
   id: string
@@ -23,18 +25,14 @@ export interface HomeShop {
 /** The home blocks show the first three rows of a code-1 page; any other answer empties them. */
 export const HOME_BLOCK_ROWS = 3
 
-export function blockGoods(reply: Reply): HomeGoods[] {
+export function blockGoods(reply: Reply<PagedList<Goods>>): HomeGoods[] {
   if (!isOk(reply)) return []
-  return asRecords(asRecord(reply.data).row)
-    .slice(0, HOME_BLOCK_ROWS)
-    .map((g) => ({ id: text(g.id), shop_id: text(g.shop_id), goods_logo: text(g.goods_logo), goods_name: text(g.goods_name), goods_price: text(g.goods_price) }))
+  return reply.data.row.slice(0, HOME_BLOCK_ROWS).map((g) => ({ ...g, id: text(g.id), shop_id: text(g.shop_id) }))
 }
 
-export function blockShops(reply: Reply): HomeShop[] {
+export function blockShops(reply: Reply<PagedList<Shop>>): HomeShop[] {
   if (!isOk(reply)) return []
-  return asRecords(asRecord(reply.data).row)
-    .slice(0, HOME_BLOCK_ROWS)
-    .map((s) => ({ id: text(s.id), logo: text(s.logo), name: text(s.name), tel: text(s.tel) }))
+  return reply.data.row.slice(0, HOME_BLOCK_ROWS).map((s) => ({ ...s, id: text(s.id) }))
 }
 
 /** The picture addresses of a banner list (entries without a `thumb` are left out). */

@@ -4,6 +4,8 @@ import type { Reply } from '@/api/op'
 import { requireDeposit } from '@/composables/requireDeposit'
 import { RequestAbandoned } from '@/platform/errors'
 import type { ScreenMoves } from '@/platform/moves'
+import { toMarginSettings } from '@/types/account'
+import { wire } from '../helpers/wire'
 
 vi.mock('@/api/mainApi', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/mainApi')>()),
@@ -26,7 +28,7 @@ function gate(walletType = 1, answer = true) {
 
 beforeEach(() => {
   vi.mocked(getTakingList).mockReset()
-  vi.mocked(getUserMargin).mockReset().mockResolvedValue({ code: 1, msg: '', data: margins })
+  vi.mocked(getUserMargin).mockReset().mockResolvedValue(wire(toMarginSettings, { code: 1, msg: '', data: margins }))
 })
 
 describe('requireDeposit', () => {
@@ -52,7 +54,7 @@ describe('requireDeposit', () => {
 
   it('reads a wallet reply without data.row, or a refused margin, as 0', async () => {
     vi.mocked(getTakingList).mockResolvedValue({ code: 0, msg: '失败', data: null })
-    vi.mocked(getUserMargin).mockResolvedValue({ code: 0, msg: '失败', data: null })
+    vi.mocked(getUserMargin).mockResolvedValue(wire(toMarginSettings, { code: 0, msg: '失败', data: null }))
     const { gate: g } = gate()
     g.load(1)
     expect(await g.pass()).toBe(false)

@@ -4,6 +4,8 @@ import { ScreenContext } from '@/platform/lifecycle'
 import { movesFor } from '@/platform/moves'
 import { navigator } from '@/platform/navigator'
 import { fakeMoves } from '../helpers/fakeMoves'
+import { wire } from '../helpers/wire'
+import { toCityGroups } from '@/types/city'
 import { backingStore, storage } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { Reply } from '@/api/op'
@@ -34,7 +36,7 @@ const snapshot = () => Object.fromEntries(KEYS.map((k) => [k, storage.get(k)]))
 
 beforeEach(() => {
   vi.mocked(showNotice).mockClear()
-  vi.mocked(getCityList).mockReset().mockResolvedValue({ code: 1, msg: '', data: cities })
+  vi.mocked(getCityList).mockReset().mockResolvedValue(wire(toCityGroups, { code: 1, msg: '', data: cities }))
 })
 
 describe('storeLoginInfo: what the store holds after a sign-in', () => {
@@ -99,7 +101,7 @@ describe('storeLoginInfo: what the store holds after a sign-in', () => {
     { name: 'the old list on a refusal', reply: { code: 0, msg: '失败', data: null }, city: oldList },
   ])('should keep $name', async ({ reply, city }) => {
     storage.set('city', oldList)
-    vi.mocked(getCityList).mockResolvedValue(reply)
+    vi.mocked(getCityList).mockResolvedValue(wire(toCityGroups, reply))
     const moves = fakeMoves()
     storeLoginInfo(loginReply({ identity: 1, shop_id: 0, user_id: 5, token: 't5' }), moves)
     // the sign-in goes on without waiting for the list

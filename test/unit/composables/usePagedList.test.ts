@@ -3,11 +3,13 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Reply } from '@/api/op'
 import { usePagedList } from '@/composables/usePagedList'
-import type { PageFields, PageLoader, PagedList, PagedListOptions } from '@/composables/usePagedList'
+import type { PageFields, PageLoader, PagedListOptions, PagedListState } from '@/composables/usePagedList'
 import { RequestAbandoned } from '@/platform/errors'
 import { ScreenContext, onLoad, screenKey } from '@/platform/lifecycle'
 import { showNotice } from '@/platform/ui'
 import type { WireRecord } from '@/types/guards'
+import { pagedOf } from '@/types/decode'
+import { toGoods } from '@/types/goods'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
@@ -41,12 +43,17 @@ function scripted(total: number | string | undefined, answers: Answer[] = []) {
 }
 
 /** mounts a widget that holds the list inside a screen, and delivers the screen's load and show */
-async function mountList<Row = WireRecord>(load: PageLoader, options: PagedListOptions<Row> = {}, setupMore?: () => void) {
+function mountList<Row = WireRecord>(load: PageLoader, options: PagedListOptions<Row> = {}, setupMore?: () => void) {
+  return mountWith(() => (usePagedList as (l: PageLoader, o: PagedListOptions<Row>) => PagedListState<Row>)(load, options), setupMore)
+}
+
+/** mounts a widget whose setup makes the list with `make` */
+async function mountWith<Row>(make: () => PagedListState<Row>, setupMore?: () => void) {
   const ctx = new ScreenContext(1, 'pages/test/list', {}, () => true)
-  let list!: PagedList<Row>
+  let list!: PagedListState<Row>
   const Host = defineComponent({
     setup() {
-      list = (usePagedList as (l: PageLoader, o: PagedListOptions<Row>) => PagedList<Row>)(load, options)
+      list = make()
       setupMore?.()
       return () => h('div')
     },
@@ -65,7 +72,7 @@ async function mountList<Row = WireRecord>(load: PageLoader, options: PagedListO
 }
 
 const asked = (load: ReturnType<typeof scripted>) => load.mock.calls.map(([fields]) => fields.offset)
-const ids = (list: PagedList<WireRecord>) => list.rows.value.map((r) => r.id)
+const ids = (list: PagedListState<WireRecord>) => list.rows.value.map((r) => r.id)
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 beforeEach(() => {
@@ -367,5 +374,49 @@ describe('usePagedList: the hook it wires ends with its widget', () => {
     ctx.emit('show')
     await flushPromises()
     expect(asked(load)).toEqual([1])
+  })
+})
+
+describe('usePagedList: over a typed paged operation', () => {
+  /** a paged operation whose raw replies come from `load` */
+  function pagedOperation(load: ReturnType<typeof scripted>) {
+    const call = (fields: PageFields & { status: number }) => load(fields).then((reply) => ({ ...reply, data: pagedOf(toGoods)(reply.data) }))
+    return Object.assign(call, { path: 'shop/getShopGoodsList', method: 'GET' as const, sendsFields: true as const, raw: load, decodeRow: toGoods })
+  }
+
+  const mountOperationList = (load: ReturnType<typeof scripted>, status: { value: number }) =>
+    mountWith(() => usePagedList(pagedOperation(load), { fields: () => ({ status: status.value }) }))
+
+  it('should send the fields read at each load, hold typed rows, and count the rows sent against totle', async () => {
+    const status = { value: 1 }
+    const withStray = (fields: PageFields) => {
+      const reply = page(12, fields)
+      const data = reply.data as { row: unknown[] }
+      return { ...reply, data: { ...data, row: [...data.row, 'not a row'] } }
+    }
+    const load = scripted(12, [withStray])
+    const { ctx, list } = await mountOperationList(load, status)
+    expect(list.rows.value[0]).toEqual({ id: 1, shop_id: '', goods_logo: '', goods_name: '', goods_price: '' })
+    expect(list.rows.value).toHaveLength(10)
+    ctx.emit('reachBottom')
+    await flushPromises()
+    // 11 entries sent on page 1 (one not a row), 2 on page 2: 13 of 12, nothing more to ask
+    expect(list.rows.value.map((r) => r.id)).toEqual(range(1, 12))
+    expect(list.state.value).toBe('noMore')
+    status.value = 2
+    await list.reload()
+    expect(load.mock.calls.map(([fields]) => fields)).toEqual([
+      { offset: 1, limit: 10, status: 1 },
+      { offset: 2, limit: 10, status: 1 },
+      { offset: 1, limit: 10, status: 2 },
+    ])
+  })
+
+  it('should tell a reply without rows from an empty page', async () => {
+    const { list } = await mountOperationList(scripted(0, [noRow]), { value: 1 })
+    expect([list.rows.value, list.state.value, list.error.value?.kind]).toEqual([[], 'hidden', 'noRows'])
+    expect(notices()).toEqual([['暂无数据', 2000, 'none']])
+    await list.reload()
+    expect([list.state.value, list.error.value]).toEqual(['noMore', null])
   })
 })

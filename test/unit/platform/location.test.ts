@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createLocationService, LocationFailed, toGcj02, webGeocoder } from '@/platform/location'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserPositionSource, createLocationService, LocationFailed, locationFailureText, toGcj02, webGeocoder } from '@/platform/location'
 import type { Geocoder, PositionSource } from '@/platform/location'
 
 const shenzhenWgs = { latitude: 22.5378, longitude: 113.9434 }
@@ -21,8 +21,41 @@ describe('location service', () => {
   })
 
   it('should fail when the permission is refused', async () => {
-    const service = createLocationService(fakeSource(Promise.reject(new LocationFailed('User denied Geolocation'))), { reverse: vi.fn() })
+    const service = createLocationService(fakeSource(Promise.reject(new LocationFailed('User denied Geolocation', 'denied'))), { reverse: vi.fn() })
     await expect(service.locate()).rejects.toBeInstanceOf(LocationFailed)
+  })
+
+  it('should give the point alone without asking the geocoder, so a silent geocoder cannot fail it', async () => {
+    const reverse = vi.fn<Geocoder['reverse']>(() => new Promise(() => {}))
+    const service = createLocationService(fakeSource(Promise.resolve(shenzhenWgs)), { reverse })
+    const point = await service.position()
+    expect(point).toEqual(toGcj02(shenzhenWgs))
+    expect(reverse).not.toHaveBeenCalled()
+  })
+})
+
+describe('browser position source', () => {
+  const withGeolocation = (geolocation: unknown) => Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true })
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'geolocation')
+  })
+
+  it.each([
+    [1, 'User denied Geolocation', '定位失败：未获得定位权限'],
+    [2, 'Position unavailable', '定位失败：暂时无法获取位置'],
+    [3, 'Timeout expired', '定位失败：定位超时'],
+  ])('should name error code %i in the words of the notice', async (code, message, notice) => {
+    withGeolocation({ getCurrentPosition: (_ok: unknown, fail: (e: { code: number; message: string }) => void) => fail({ code, message }) })
+    const failure = await browserPositionSource.current().catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(LocationFailed)
+    expect((failure as LocationFailed).message).toBe(message)
+    expect(locationFailureText(failure)).toBe(notice)
+  })
+
+  it('should say that a device without geolocation cannot locate', async () => {
+    withGeolocation(undefined)
+    const failure = await browserPositionSource.current().catch((e: unknown) => e)
+    expect(locationFailureText(failure)).toBe('定位失败：当前设备不支持定位')
   })
 })
 

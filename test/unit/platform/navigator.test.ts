@@ -62,6 +62,29 @@ describe('Navigator', () => {
     expect(host.take()).toEqual(['unload quotation_d#2', 'load payment#3', 'show payment#3'])
   })
 
+  it('should push instead when a tab screen replaces itself, so back returns to the tab', () => {
+    host.nav.switchTab('pages/our/our')
+    host.take()
+    host.nav.replace('/pages/our/agreement/settlement')
+    expect(host.routes()).toEqual(['pages/our/our', 'pages/our/agreement/settlement'])
+    expect(host.take()).toEqual(['hide our#2', 'load settlement#3', 'show settlement#3'])
+    host.nav.back()
+    expect(host.routes()).toEqual(['pages/our/our'])
+    expect(host.take()).toEqual(['unload settlement#3', 'show our#2'])
+  })
+
+  it.each([
+    ['a tab that lived', true, ['unload examine#3', 'show our#2', 'load our#2']],
+    ['a tab the switch creates', false, ['unload examine#2', 'load our#3', 'show our#3']],
+  ])('should run the load step after a tab switch that asks for it on %s once', (_, tabLived, expected) => {
+    if (tabLived) host.nav.switchTab('pages/our/our')
+    host.nav.push('/pages/our/checkIn/examine')
+    host.take()
+    host.nav.switchTab('pages/our/our', true)
+    expect(host.take()).toEqual(expected)
+    expect(host.routes()).toEqual(['pages/our/our'])
+  })
+
   it('should go back several screens at once and never past the first', () => {
     host.nav.push('/pages/order/serveDetail')
     host.nav.push('/pages/order/payment')

@@ -90,6 +90,14 @@ describe('uploadFile against the fixture back-end', () => {
     force(forced)
     await expect(uploadFile(new File(['x'], 'x.png'))).rejects.toBeInstanceOf(UploadFailed)
   })
+
+  it.each([
+    { name: 'a refusal carries its msg', reply: { code: 0, msg: '文件过大', data: null }, refusal: '文件过大' },
+    { name: 'a code-1 reply without an address carries none', reply: { code: 1, msg: '上传成功', data: {} }, refusal: '' },
+  ])('$name', async ({ reply, refusal }) => {
+    force({ reply })
+    await expect(uploadFile(new File(['x'], 'x.png'))).rejects.toMatchObject({ refusal })
+  })
 })
 
 describe('isUsableAddress', () => {

@@ -6,6 +6,10 @@ import type { LoginPlatform } from '@/platform/login'
 import type { ScreenMoves } from '@/platform/moves'
 import { navigator } from '@/platform/navigator'
 import { fakeMoves } from '../../helpers/fakeMoves'
+import { wire } from '../../helpers/wire'
+import type { Reply } from '@/api/op'
+import { toLoginData } from '@/types/account'
+import { toCityGroups } from '@/types/city'
 import { getText } from '@/platform/storage'
 import { showNotice } from '@/platform/ui'
 import type { NoticeOptions } from '@/platform/ui'
@@ -38,7 +42,7 @@ function fakePlatform(overrides: Partial<LoginPlatform> = {}): LoginPlatform {
 }
 
 
-const signedIn = (identity: unknown) => ({ code: 1, msg: '登录成功', data: { userinfo: { identity, shop_id: 0, user_id: 7, token: 'tok-7' } } })
+const signedIn = (identity: unknown) => wire(toLoginData, { code: 1, msg: '登录成功', data: { userinfo: { identity, shop_id: 0, user_id: 7, token: 'tok-7' } } })
 
 /** The notices shown, as [text, icon, duration]. */
 function notices() {
@@ -48,7 +52,7 @@ function notices() {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  vi.mocked(getCityList).mockResolvedValue({ code: 0, msg: '', data: null })
+  vi.mocked(getCityList).mockResolvedValue(wire(toCityGroups, { code: 0, msg: '', data: null }))
 })
 
 afterEach(() => {
@@ -139,8 +143,9 @@ describe('third-party sign-in handlers', () => {
   it.each(rows)('$name', async ({ run, platform: overrides, reply, sent, notice, moved }) => {
     const platform = fakePlatform(overrides)
     setLoginPlatform(platform)
-    vi.mocked(mobileloginfast).mockResolvedValue(reply as never)
-    vi.mocked(wechatLogin).mockResolvedValue(reply as never)
+    const answer = reply && wire(toLoginData, reply as Reply)
+    vi.mocked(mobileloginfast).mockResolvedValue(answer as never)
+    vi.mocked(wechatLogin).mockResolvedValue(answer as never)
     const moves = fakeMoves()
     const pushed = vi.spyOn(navigator, 'push').mockImplementation(() => undefined)
 
@@ -220,7 +225,7 @@ describe('third-party sign-in handlers', () => {
   it('should open again at once after a refusal', async () => {
     const platform = fakePlatform()
     setLoginPlatform(platform)
-    vi.mocked(wechatLogin).mockResolvedValue({ code: 0, msg: '授权码无效或已使用', data: null })
+    vi.mocked(wechatLogin).mockResolvedValue(wire(toLoginData, { code: 0, msg: '授权码无效或已使用', data: null }))
     await loginWithWechat(true, fakeMoves())
     await loginWithWechat(true, fakeMoves())
     expect(platform.wechatCode).toHaveBeenCalledTimes(2)
