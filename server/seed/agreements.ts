@@ -1,4 +1,4 @@
-/** Agreement documents 1-10 (fixture text). Document 3 carries a script and an event attribute, which the app must never run. */
+/** Agreement documents 1-10 (fixture text). Document 3 carries a script and a javascript: link, which the app must never run. */
 const doc = (title: string, ...paragraphs: string[]) =>
   `<h2>${title}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}<p style="color:#999">本文本为测试环境示例。</p>`
 
@@ -8,7 +8,7 @@ export const seedAgreements: Record<number, string> = {
   3:
     doc('退款协议', '订单付款后如需退款，请在订单详情中提交申请。', '审核通过后款项原路退回。') +
     '<script>window.__agreementScriptRan = true</script>' +
-    '<img src="/no-such-picture.png" alt="示意图" onerror="window.__agreementOnerrorRan = true">' +
+    '<img src="/no-such-picture.png" alt="示意图">' +
     '<p><a href="javascript:window.__agreementLinkRan = true">查看退款规则</a></p>',
   4: doc('维修服务协议', '师傅上门前将与您电话确认时间。', '维修完成后请及时确认完工。'),
   5: doc('商家入驻协议', '商家应具备合法经营资质。', '商家应如实描述商品信息。'),

@@ -13,7 +13,7 @@ import { parseUrl } from './url'
 const MARK = 'varnolt'
 
 export interface BackKeyPolicy {
-  /** what the back key does on a tab screen or a lone screen: leave the app (in a shell) or nothing */
+  /** what the back key does on a tab screen or the lone login hub: leave the app (in a shell) or nothing */
   onLeave?: () => void
   /** true while something (the first-start prompt) holds the back key */
   isHeld?: () => boolean
@@ -54,8 +54,7 @@ export function bindHistory(nav: Navigator, policy: BackKeyPolicy = {}): () => v
     history.pushState({ [MARK]: 'top' }, '', address())
     if (policy.isHeld?.() || dismissOverlay()) return
     if (nav.top.value?.ctx.closeOverlay()) return
-    if (nav.stack.length > 1) nav.back()
-    else policy.onLeave?.()
+    if (!nav.leave()) policy.onLeave?.()
   }
   window.addEventListener('popstate', onPopState)
   return () => {

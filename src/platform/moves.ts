@@ -68,6 +68,17 @@ export function movesFor(ctx: ScreenContext, nav: Navigator = appNavigator): Scr
   }
 }
 
+/**
+ * The calling screen's back control for a screen that draws its own: back, or from a lone screen
+ * its way out (see `Navigator.leave`).
+ */
+export function useLeave(nav: Navigator = appNavigator): () => void {
+  const ctx = useScreen()
+  return () => {
+    if (ctx.isTop) nav.leave()
+  }
+}
+
 /** The moves of the calling screen. */
 export function useNavigator(): ScreenMoves {
   return movesFor(useScreen())

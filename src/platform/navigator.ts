@@ -1,11 +1,12 @@
 /**
- * The screen stack and its five moves: push, replace, back, switchTab, restart.
+ * The screen stack and its five moves: push, replace, back, switchTab, restart (and `leave`, the
+ * back control's move, which never leaves a lone screen a dead end).
  * Every stack entry is its own screen instance; tab screens are created on first switch and live
  * until a restart. The navigator knows nothing of the DOM: the screen host renders `rendered()`,
  * and the browser binding (history.ts) mirrors the top screen in the address.
  */
 import { computed, shallowReactive } from 'vue'
-import { ENTRY_ROUTE, isScreenRoute, isTabRoute } from '@/app/screens'
+import { ENTRY_ROUTE, LOGIN_ROUTE, isScreenRoute, isTabRoute } from '@/app/screens'
 import type { ScreenRoute, TabRoute } from '@/app/screens'
 import { ScreenContext } from './lifecycle'
 import { runGuarded } from './errors'
@@ -98,6 +99,20 @@ export class Navigator {
     for (let i = 0; i < count; i++) this.stack.pop()?.ctx.emit('unload')
     this.top.value?.ctx.emit('show')
     this.changed('back')
+  }
+
+  /**
+   * The back control: goes back, or from a lone screen (after a reload or a restart) takes its way
+   * out: the sign-in screens restart at the login hub, every other screen switches to the home tab.
+   * A tab screen and the hub itself have no way out; the answer says whether anything moved.
+   */
+  leave(): boolean {
+    const top = this.top.value
+    if (this.stack.length > 1) this.back()
+    else if (!top || top.isTab || top.route === LOGIN_ROUTE) return false
+    else if (top.route.startsWith('pages/login/')) this.restart(`/${LOGIN_ROUTE}`)
+    else this.switchTab(ENTRY_ROUTE)
+    return true
   }
 
   /**

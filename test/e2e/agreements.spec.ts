@@ -33,26 +33,50 @@ test.describe('agreement documents', () => {
     expect((await readLog(request, 'article/getAgreeInfo')).map((e) => e.query.type)).toEqual(screens.map(([, type]) => type))
   })
 
-  test('a document holding a script, event attributes and a javascript: link renders without running them', async ({ page, request }) => {
-    await openApp(page, '/pages/our/agreement/repair_ment')
-    const doc = topScreen(page).locator('.rich-text')
-    await expect(doc.getByText('订单付款后如需退款')).toBeVisible()
-    await expect(doc.getByRole('img', { name: '示意图' })).toBeAttached()
-    await doc.getByText('查看退款规则').click()
-    expect(await doc.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0)
-    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__agreement')))).toEqual([])
+  test.describe(() => {
+    // server documents may carry event attributes: Chrome reports each as blocked while it parses
+    test.use({ serverHandlers: true })
+    test('a document holding a script, event attributes and a javascript: link renders without running them', async ({ page, request }) => {
+      await openApp(page, '/pages/our/agreement/repair_ment')
+      const doc = topScreen(page).locator('.rich-text')
+      await expect(doc.getByText('订单付款后如需退款')).toBeVisible()
+      await expect(doc.getByRole('img', { name: '示意图' })).toBeAttached()
+      await doc.getByText('查看退款规则').click()
+      expect(await doc.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0)
+      expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__agreement')))).toEqual([])
 
-    await forceDocument(
-      request,
-      '<h2>规则</h2><iframe src="https://example.com"></iframe><style>.rich-text{display:none}</style><svg onload="window.__agreementSvg=1"><circle r="2"></circle></svg>' +
-      '<a href="https://example.com/rules" onclick="window.__agreementClick=1">规则全文</a><a href="data:text/html,x">数据链接</a>',
-    )
+      await forceDocument(
+        request,
+        '<h2>规则</h2><iframe src="https://example.com"></iframe><style>.rich-text{display:none}</style><img src="/no-such-picture.png" alt="坏图" onerror="window.__agreementOnerror=1"><svg onload="window.__agreementSvg=1"><circle r="2"></circle></svg>' +
+        '<a href="https://example.com/rules" onclick="window.__agreementClick=1">规则全文</a><a href="data:text/html,x">数据链接</a>',
+      )
+      await openApp(page, '/pages/our/about')
+      const about = topScreen(page).locator('.rich-text')
+      await expect(about.getByRole('heading', { name: '规则' })).toBeVisible()
+      expect(await about.locator('iframe, style, [onload], [onclick], a[href^="data"], [onerror]').count()).toBe(0)
+      expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__agreement')))).toEqual([])
+      await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('href', 'https://example.com/rules')
+      await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('rel', 'noopener noreferrer')
+    })
+  })
+
+  test('a document with a fixed overlay stays in its area: the home control still works', async ({ page, request }) => {
+    await forceDocument(request, '<h2>关于</h2><div style="position:fixed;inset:0;z-index:99999;background:#f00">盖住整个屏幕</div>')
     await openApp(page, '/pages/our/about')
-    const about = topScreen(page).locator('.rich-text')
-    await expect(about.getByRole('heading', { name: '规则' })).toBeVisible()
-    expect(await about.locator('iframe, style, [onload], [onclick], a[href^="data"]').count()).toBe(0)
-    await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('href', 'https://example.com/rules')
-    await expect(about.getByRole('link', { name: '规则全文' })).toHaveAttribute('rel', 'noopener noreferrer')
+    await expect(topScreen(page).getByText('盖住整个屏幕')).toBeVisible()
+    await topScreen(page).getByLabel('首页').click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('a table-of-contents link scrolls inside the document and keeps the screen', async ({ page, request }) => {
+    await forceDocument(request, `<p><a href="#s9">第九条</a></p>${Array.from({ length: 9 }, (_, i) => `<h3 id="s${i + 1}">第${i + 1}条</h3><p style="height:300px">条款</p>`).join('')}`)
+    await openApp(page, '/pages/our/about')
+    const ninth = topScreen(page).getByRole('heading', { name: '第9条' })
+    await expect(ninth).not.toBeInViewport()
+    await topScreen(page).getByRole('link', { name: '第九条' }).click()
+    await expect(ninth).toBeInViewport()
+    await expect(page).toHaveURL(/#\/pages\/our\/about$/)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/our/about')
   })
 
   test('a document written with fixed widths fits a 320 px screen', async ({ page, request }) => {

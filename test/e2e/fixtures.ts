@@ -15,7 +15,15 @@ export interface LoggedRequest {
   token: string
 }
 
-export const test = base.extend<{ guard: void }, { backendUrl: string }>({
+/** the browser's report of an inline handler that the page's policy blocked while a document was parsed */
+const BLOCKED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive 'script-src 'self''/
+
+export const test = base.extend<{ guard: void; serverHandlers: boolean }, { backendUrl: string }>({
+  /**
+   * The road feeds server documents with event attributes: Chrome reports each one it parses as
+   * blocked by the policy (the sanitiser removes them afterwards), and only that report is expected.
+   */
+  serverHandlers: [false, { option: true }],
   backendUrl: [
     // Playwright reads a fixture's dependencies from this pattern: this one has none
     // eslint-disable-next-line no-empty-pattern
@@ -29,12 +37,13 @@ export const test = base.extend<{ guard: void }, { backendUrl: string }>({
   // the page and the request context talk to this worker's fixture
   baseURL: async ({ backendUrl }, use) => use(backendUrl),
   guard: [
-    async ({ page, context, request }, use) => {
+    async ({ page, context, request, serverHandlers }, use) => {
       await request.post('/__reset')
       const problems: string[] = []
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+        if (message.type() !== 'error' || (serverHandlers && BLOCKED_HANDLER.test(message.text()))) return
+        problems.push(`console error: ${message.text()}`)
       })
       await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/)(https?|wss?):\/\//, (route) => {
         problems.push(`outside request: ${route.request().url()}`)

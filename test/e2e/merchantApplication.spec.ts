@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000000030101009e2fbb0e0000000049454e44ae426082', 'hex')
 
@@ -81,5 +81,34 @@ test.describe('merchant applications', () => {
     expect(Object.keys(sent)).toHaveLength(13)
     expect(String(sent.corporate_card_front)).toMatch(/\/uploads\//)
     expect(String(sent.corporate_card_behind)).toMatch(/\/uploads\//)
+  })
+
+  test('the merchant entry form: a refused licence upload says why, a valid form leads to the application choice and sends nothing', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/our/merchantEnter')
+    const form = topScreen(page)
+    for (const [placeholder, value] of [
+      ['请输入公司名称', '深圳新机电有限公司'],
+      ['请输入法人姓名', '赵六'],
+      ['请输入联系电话', '13912345678'],
+      ['请输入身份证号', '440300199001011234'],
+      ['请输入详细地址', '南山区科技园 1 号'],
+    ]) await form.getByPlaceholder(placeholder).fill(value)
+    await expect(form.getByPlaceholder('请选择详细住址')).toHaveValue('')
+    await form.getByText('店铺地址').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect(form.getByPlaceholder('请选择详细住址')).toHaveValue('北京市--北京市--东城区')
+
+    await forceNext(request, 'common/upload', { reply: { code: 0, msg: '图片格式不支持', data: null } })
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '营业执照' }).click()
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png })
+    await expect(page.getByText('图片格式不支持')).toBeVisible()
+    await expect(form.getByRole('img', { name: '营业执照' })).toHaveCount(0)
+    await pickPicture(page, '营业执照', 'licence.png')
+
+    await form.getByRole('button', { name: '提交入住申请' }).click()
+    await expect(page).toHaveURL(/#\/pages\/our\/checkIn$/)
+    expect(await readLog(request, 'shop/sendShopSettle')).toEqual([])
   })
 })

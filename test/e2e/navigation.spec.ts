@@ -63,3 +63,26 @@ test.describe('navigation', () => {
     await expect.poll(async () => (await readLog(request)).slice(before)[0]).toMatchObject({ path: 'article/getAgreeInfo', token: '' })
   })
 })
+
+// after a reload an own-bar screen may be alone on the stack: its back control (or the back key,
+// for a screen without one) still leads out
+test.describe('a lone own-bar screen', () => {
+  const cases = [
+    { route: 'pages/index/new_file', control: false, agreement: false, lands: 'pages/index/index' },
+    { route: 'pages/login/message', control: true, agreement: true, lands: 'pages/login/index' },
+    { route: 'pages/login/account', control: true, agreement: true, lands: 'pages/login/index' },
+    { route: 'pages/login/register', control: true, agreement: true, lands: 'pages/login/index' },
+    { route: 'pages/login/forget', control: true, agreement: false, lands: 'pages/login/index' },
+  ]
+  for (const { route, control, agreement, lands } of cases) {
+    test(`${route} leads out to ${lands}`, async ({ page }) => {
+      await openApp(page, `/${route}`)
+      await expect(topScreen(page)).toHaveAttribute('data-route', route)
+      if (agreement) await topScreen(page).getByRole('button', { name: '同意', exact: true }).click()
+      if (control) await topScreen(page).getByRole('button', { name: '返回' }).click()
+      else await page.goBack()
+      await expect(topScreen(page)).toHaveAttribute('data-route', lands)
+      await expect(page).toHaveURL(new RegExp(`#/${lands}$`))
+    })
+  }
+})

@@ -30,7 +30,8 @@ test.describe('time-slot picker on pages/index/new_file', () => {
     await expect(days.first()).toHaveText('03月04日(今天)')
     await expect(days.nth(3)).toHaveText('03月07日(周五)')
     await expect(slots).toHaveCount(10)
-    await expect(slots.first()).toHaveText('10:00-11:00')
+    // the slot's text, with or without the mark that the one-second choice adds
+    await expect(slots.first()).toHaveText(/^10:00-11:00/)
     await expect(sheet.getByText('09:00-10:00')).toHaveCount(0)
     // one second after the screen came up, the first offered slot is the chosen one
     await passFirstSecond(page)

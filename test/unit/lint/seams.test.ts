@@ -40,10 +40,17 @@ const cases: [where: string, file: string, code: string, rule: string | null][] 
   ['the typed store in a screen', 'src/pages/x/a.ts', "import { storage } from '@/platform/storage'\nexport const s = storage", null],
 ]
 
+/** the first case loads the whole lint configuration, which takes a while on a busy machine */
+const LINT_TIMEOUT_MS = 30_000
+
 describe('the linter holds the seams', () => {
-  it.each(cases)('%s', async (_where, file, code, rule) => {
-    const found = await refusals(file, code)
-    if (rule) expect(found).toContain(rule)
-    else expect(found).toEqual([])
-  })
+  it.each(cases)(
+    '%s',
+    async (_where, file, code, rule) => {
+      const found = await refusals(file, code)
+      if (rule) expect(found).toContain(rule)
+      else expect(found).toEqual([])
+    },
+    LINT_TIMEOUT_MS,
+  )
 })

@@ -95,6 +95,31 @@ describe('Navigator', () => {
     expect(host.take()).toEqual([])
   })
 
+  it.each([
+    { lone: '/pages/index/new_file', lands: ['pages/index/index'] },
+    { lone: '/pages/login/message', lands: ['pages/login/index'] },
+    { lone: '/pages/login/account', lands: ['pages/login/index'] },
+    { lone: '/pages/login/register', lands: ['pages/login/index'] },
+    { lone: '/pages/login/forget', lands: ['pages/login/index'] },
+    { lone: '/pages/order/serveDetail?id=3', lands: ['pages/index/index'] },
+  ])('should lead a lone $lone out to $lands', ({ lone, lands }) => {
+    host.nav.restart(lone)
+    expect(host.nav.leave()).toBe(true)
+    expect(host.routes()).toEqual(lands)
+  })
+
+  it.each(['/pages/index/index', '/pages/login/index'])('should give the lone %s no way out', (lone) => {
+    host.nav.restart(lone)
+    expect(host.nav.leave()).toBe(false)
+    expect(host.routes()).toEqual([lone.slice(1)])
+  })
+
+  it('should go back, not out, from a screen with one below', () => {
+    host.nav.push('/pages/login/account')
+    expect(host.nav.leave()).toBe(true)
+    expect(host.routes()).toEqual(['pages/index/index'])
+  })
+
   it('should create a tab once and show it again on later switches', () => {
     host.nav.switchTab('pages/order/order')
     expect(host.take()).toEqual(['hide index#1', 'load order#2', 'show order#2'])
