@@ -106,18 +106,22 @@ export type SeedAccount = 'customer' | 'master' | 'merchant'
 
 /**
  * Starts the app signed in as a seed account: the login values and the city list are written to
- * the store before the app loads, as a sign-in would have left them.
+ * the store before the app loads, as a sign-in would have left them; an approved master's id too,
+ * as the mine tab's master entry writes it.
  */
 export async function signInAs(page: Page, request: APIRequestContext, who: SeedAccount): Promise<Record<string, unknown>> {
   const info = (await (await request.post('/__session', { data: { username: who } })).json()) as Record<string, unknown>
   const cities = (await (await request.post('/api/area/getCityList', { data: {} })).json()) as { data: unknown }
+  // the master entry of the mine tab stores the approved application's id as the master's id
+  const application = (await (await request.get('/api/worker/getApplyInfo', { headers: { token: String(info.token) } })).json()) as { data: { id?: unknown; status?: unknown } | null }
+  const workerId = application.data && Number(application.data.status) === 1 ? { workerId: application.data.id } : {}
   await page.addInitScript(
     ({ values }) => {
       if (window.sessionStorage.getItem('signed-in-once')) return
       window.sessionStorage.setItem('signed-in-once', '1')
       for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, JSON.stringify(v))
     },
-    { values: { identity: info.identity, shop_id: info.shop_id, user_id: info.user_id, token: info.token, city: cities.data } },
+    { values: { identity: info.identity, shop_id: info.shop_id, user_id: info.user_id, token: info.token, city: cities.data, ...workerId } },
   )
   return info
 }
