@@ -104,6 +104,9 @@ export function topScreen(page: Page) {
 
 export type SeedAccount = 'customer' | 'master' | 'merchant'
 
+/** the approved master application's id of a seed account, which the mine tab's master entry stores as `workerId` */
+const SEED_WORKER_IDS: Partial<Record<SeedAccount, number>> = { master: 201 }
+
 /**
  * Starts the app signed in as a seed account: the login values and the city list are written to
  * the store before the app loads, as a sign-in would have left them; an approved master's id too,
@@ -112,9 +115,7 @@ export type SeedAccount = 'customer' | 'master' | 'merchant'
 export async function signInAs(page: Page, request: APIRequestContext, who: SeedAccount): Promise<Record<string, unknown>> {
   const info = (await (await request.post('/__session', { data: { username: who } })).json()) as Record<string, unknown>
   const cities = (await (await request.post('/api/area/getCityList', { data: {} })).json()) as { data: unknown }
-  // the master entry of the mine tab stores the approved application's id as the master's id
-  const application = (await (await request.get('/api/worker/getApplyInfo', { headers: { token: String(info.token) } })).json()) as { data: { id?: unknown; status?: unknown } | null }
-  const workerId = application.data && Number(application.data.status) === 1 ? { workerId: application.data.id } : {}
+  const workerId = who in SEED_WORKER_IDS ? { workerId: SEED_WORKER_IDS[who] } : {}
   await page.addInitScript(
     ({ values }) => {
       if (window.sessionStorage.getItem('signed-in-once')) return
