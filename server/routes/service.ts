@@ -2,13 +2,14 @@
  * `service/*`: the customer's service orders: the lists of the orders tab, the order detail with
  * its masters and their cancel requests, and the customer's steps (cancel, start, end, answer a
  * cancel request), each allowed only from the states the back-end allows it from. A customer reads
- * and moves only their own orders.
+ * and moves only their own orders. The request forms create them with `service/setOrder`.
  */
 import { defineSlice, newId } from '../db'
 import type { Db, UserRecord } from '../db'
 import { ok, paged, refuse } from '../envelope'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
+import { seedTopCategories } from '../seed/home'
 import { seedServiceOrders } from '../seed/serviceOrders'
 import type { ServiceOrderRecord, WorkerOrderRecord } from '../seed/serviceOrders'
 
@@ -109,7 +110,96 @@ function step(name: keyof typeof steps): Operations[string] {
   }
 }
 
+/** The back-end's clock is UTC+8. */
+const UTC8_MS = 8 * 3600 * 1000
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** "2027-01-01 09:30:00" in UTC+8. */
+export function stampText(ms: number): string {
+  const d = new Date(ms + UTC8_MS)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
+/** The Unix seconds of a slot's start in UTC+8 ("2025-03-04 09:00-10:00"), 0 when it is no date. */
+export function slotStartSeconds(slot: unknown): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:\s+(\d{1,2}):(\d{2}))?/.exec(text(slot).trim())
+  if (!m) return 0
+  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0)) - UTC8_MS
+  return Number.isFinite(ms) ? ms / 1000 : 0
+}
+
+/** The item's title where the request carries it (transport), else its top category's. */
+function typeName(typeId: unknown, title: unknown): string {
+  return text(title) || seedTopCategories.find((c) => String(c.id) === text(typeId))?.title || ''
+}
+
+/** A wire id kept as sent: a number stays a number, anything else its text. */
+function sentId(value: unknown): number | string {
+  return typeof value === 'number' ? value : text(value)
+}
+
+/** A new order of the caller in status 0 from a request form's fields, kept as sent. */
+function createdOrder(db: Db, user: UserRecord, fields: Fields, kind: number): ServiceOrderRecord {
+  const id = newId(db)
+  const now = Date.now()
+  const transport = kind === 5
+  const sent = (name: string) => text(fields[name])
+  return {
+    id,
+    user_id: user.id,
+    order_no: `SO${stampText(now).replace(/\D/g, '')}${id}`,
+    type: kind,
+    type_id: sentId(fields.type_id),
+    typechild_id: sentId(fields.typechild_id),
+    type_name: typeName(fields.type_id, transport ? fields.worker_title : ''),
+    status: 0,
+    is_eval: 0,
+    worker_title: sent('worker_title'),
+    worker_type: transport ? '' : sent('worker_type'),
+    worker_days: transport ? '' : sent('worker_days'),
+    worker_describe: sent('worker_describe'),
+    contacts: sent('contacts'),
+    // the back-end spells it moblie
+    moblie: sent('moblie'),
+    images: transport ? '' : sent('images'),
+    address: transport ? '' : sent('address'),
+    address_detail: transport ? '' : sent('address_detail'),
+    longitude: sent('longitude'),
+    latitude: sent('latitude'),
+    serve_time: transport ? 0 : slotStartSeconds(fields.serve_time),
+    createtime: stampText(now),
+    pay_time: '',
+    starttime: 0,
+    endtime: 0,
+    canceltime: 0,
+    cars_type: transport ? sent('cars_type') : '',
+    cars_nums: transport ? sent('cars_nums') : '',
+    cars_starttime: transport ? sent('cars_starttime') : '',
+    cars_endtime: transport ? sent('cars_endtime') : '',
+    address_start: transport ? sent('address_start') : '',
+    address_start_detail: transport ? sent('address_start_detail') : '',
+    address_end: transport ? sent('address_end') : '',
+    address_end_detail: transport ? sent('address_end_detail') : '',
+    worker_list: [],
+  }
+}
+
 export const operations: Operations = {
+  // a request form publishes a new order of the caller in status 0
+  'service/setOrder': {
+    method: 'POST',
+    handler: ({ fields, user, db }) => {
+      const kind = Number(fields.type)
+      if (!KINDS.includes(kind)) return refuse('请选择服务类型')
+      if (text(fields.typechild_id) === '') return refuse('请选择服务类目')
+      db.serviceOrders.push(createdOrder(db, user, fields, kind))
+      return ok(null, '发布成功')
+    },
+  },
+
   'service/getOrderList': {
     method: 'GET',
     handler: ({ db, user, fields }) => {

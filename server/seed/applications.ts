@@ -39,6 +39,8 @@ export const seedVehicleTypes = [
   { id: 4, name: '大型货车' },
   { id: 5, name: '叉车' },
   { id: 6, name: '吊车' },
+  { id: 7, name: '平板车' },
+  { id: 8, name: '厢式货车' },
 ]
 
 const icon = (name: string) => `/static/image/home/${name}.png`

@@ -26,8 +26,9 @@ export interface ServiceOrderRecord {
   user_id: number
   order_no: string
   type: number
-  type_id: number
-  typechild_id: number
+  /** kept as the form sent it: a number or its text */
+  type_id: number | string
+  typechild_id: number | string
   type_name: string
   status: number
   is_eval: number

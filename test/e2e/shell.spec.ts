@@ -58,7 +58,15 @@ for (let part = 0; part < TABLE_PARTS; part++) {
     test.setTimeout(60_000)
     const { screenTable } = await import('../../src/app/screens')
     // screens that leave at once without the query their callers always give
-    const needs: Record<string, string> = { 'pages/index/citySelection': '?type=1' }
+    const item = (pid: number) => `?data=${encodeURIComponent(JSON.stringify({ id: 100 + pid, title: '服务', pid }))}`
+    const needs: Record<string, string> = {
+      'pages/index/citySelection': '?type=1',
+      'pages/index/serviceMaintenance/serviceMaintenance': item(1),
+      'pages/index/Install/Install': item(17),
+      'pages/index/disassemble/disassemble': item(3),
+      'pages/index/renovate/renovate': item(5),
+      'pages/index/transport/transport': item(20),
+    }
     for (const [n, { route, title, bar }] of screenTable.entries()) {
       if (n % TABLE_PARTS !== part) continue
       // a fresh document each time, so no timer of the previous screen can reach this one
