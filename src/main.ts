@@ -2,6 +2,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import './styles/global.css'
+import './styles/theme.css'
 import { startApp } from './app/start'
 import { reportError } from './platform/errors'
 

@@ -97,7 +97,6 @@ export function showDialog(options: DialogOptions): Promise<boolean> {
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonText: options.cancelText ?? '取消',
         showCancelButton: options.showCancel ?? true,
-        confirmButtonColor: '#018CF5',
         // the back key is ours: it dismisses the dialog through `dismissOverlay`
         closeOnPopstate: false,
       }).then(
