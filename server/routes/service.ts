@@ -9,17 +9,38 @@ import type { Db, UserRecord } from '../db'
 import { ok, paged, refuse } from '../envelope'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
+import { onPaid } from '../payments'
 import { seedTopCategories } from '../seed/home'
+import { masterCard } from '../seed/masters'
 import { seedServiceOrders } from '../seed/serviceOrders'
+import { centsToYuan, openSettlement, paidSettlement, yuanToCents } from '../settlements'
 import type { ServiceOrderRecord, WorkerOrderRecord } from '../seed/serviceOrders'
+
+/** An evaluation as the master's reviews read it back. */
+export interface EvaluationRecord {
+  id: number
+  /** "service" for service and transport orders, "shop" for shop orders */
+  target: 'service' | 'shop'
+  order_id: number
+  /** the masters (service) or the shop (shop) it is about */
+  worker_ids: number[]
+  shop_id: number
+  score: number
+  info: string
+  images: string
+  video: string
+  createtime: number
+  user_info: { avatar: string; username: string }
+}
 
 declare module '../db' {
   interface Db {
     serviceOrders: ServiceOrderRecord[]
+    evaluations: EvaluationRecord[]
   }
 }
 
-defineSlice(() => ({ serviceOrders: seedServiceOrders() }))
+defineSlice(() => ({ serviceOrders: seedServiceOrders(), evaluations: [] }))
 
 const KINDS = [1, 2, 3, 4, 5]
 
@@ -110,6 +131,57 @@ function step(name: keyof typeof steps): Operations[string] {
   }
 }
 
+const ALIPAY = 'alipay'
+/** the kinds of trade this module settles */
+const CHOICE = 'service-choice'
+const FEE = 'service-fee'
+
+/** A part that still quotes: status 0 on a published order. */
+const quotes = (order: ServiceOrderRecord) => order.worker_list.filter((p) => p.status === 0)
+
+/** An evaluation's score: a whole number of stars from 1 to 5. */
+function evaluationScore(value: unknown): number | null {
+  const score = num(value, Number.NaN)
+  return Number.isInteger(score) && score >= 1 && score <= 5 ? score : null
+}
+
+/** Keeps an evaluation for the reviews (`service/setOrderEval`, `shop/setOrderEval`). */
+export function keepEvaluation(db: Db, user: UserRecord, record: Omit<EvaluationRecord, 'id' | 'createtime' | 'user_info'>): void {
+  db.evaluations.push({ ...record, id: newId(db), createtime: nowSeconds(), user_info: { avatar: user.avatar, username: user.username } })
+}
+
+/** The evaluation's fields as sent, or a refusal. */
+export function readEvaluation(fields: Fields): { score: number; info: string; images: string; video: string } | { refusal: ReturnType<typeof refuse> } {
+  const score = evaluationScore(fields.score)
+  if (score === null) return { refusal: refuse('请选择评分') }
+  if (text(fields.info).length === 0) return { refusal: refuse('请填写评价内容') }
+  if (text(fields.images) === '') return { refusal: refuse('请上传图片') }
+  return { score, info: text(fields.info), images: text(fields.images), video: text(fields.video) }
+}
+
+// the payment simulator's report of a paid choice or fee: once per trade
+onPaid((db, orderInfo) => {
+  const choice = paidSettlement(db, orderInfo, CHOICE)
+  if (choice) {
+    const order = db.serviceOrders.find((o) => o.id === choice.settlement.ref.orderId)
+    if (!choice.first || !order || order.status !== 0) return true
+    const chosen = choice.settlement.ref.workerIds as number[]
+    order.status = 1
+    order.pay_time = stampText(Date.now())
+    for (const part of order.worker_list) {
+      if (part.status !== 0) continue
+      part.status = chosen.includes(part.worker_id) ? 1 : -1
+    }
+    return true
+  }
+  const fee = paidSettlement(db, orderInfo, FEE)
+  if (!fee) return false
+  if (!fee.first) return true
+  const part = db.serviceOrders.flatMap((o) => o.worker_list).find((p) => p.id === fee.settlement.ref.partId)
+  if (part) part.add_price = centsToYuan((yuanToCents(part.add_price) ?? 0) + (fee.settlement.ref.cents as number))
+  return true
+})
+
 /** The back-end's clock is UTC+8. */
 const UTC8_MS = 8 * 3600 * 1000
 
@@ -197,6 +269,86 @@ export const operations: Operations = {
       if (text(fields.typechild_id) === '') return refuse('请选择服务类目')
       db.serviceOrders.push(createdOrder(db, user, fields, kind))
       return ok(null, '发布成功')
+    },
+  },
+
+  // the quotes of a published order, one page at a time, each with its master's card
+  'service/getOrderPriceList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const found = ownOrder(db, user, fields)
+      if ('refusal' in found) return found.refusal
+      const rows = quotes(found.order).map((p) => ({ id: p.id, worker_id: p.worker_id, price: p.price, worker_info: masterCard(p.worker_id) }))
+      return paged(rows, fields.offset, fields.limit)
+    },
+  },
+
+  // the customer's choice of masters: the amount comes from their stored quotes, never from the client
+  'service/setSettlement': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const found = ownOrder(db, user, { id: fields.id, type: fields.order_type })
+      if ('refusal' in found) return found.refusal
+      const { order } = found
+      if (order.status !== 0) return refuse('订单已支付或已取消')
+      if (text(fields.type) !== ALIPAY) return refuse('暂不支持该支付方式')
+      const ids = text(fields.worker_ids).split(',').filter((id) => id !== '').map(Number)
+      if (ids.length === 0) return refuse('请选择师傅')
+      if (new Set(ids).size !== ids.length) return refuse('师傅重复')
+      const lumpSum = order.type !== 5 && order.worker_type === '2'
+      if (lumpSum && ids.length !== 1) return refuse('包干订单只能选择一位师傅')
+      const parts = ids.map((id) => quotes(order).find((p) => p.worker_id === id))
+      if (parts.some((p) => p === undefined)) return refuse('师傅未报价')
+      const cents = parts.reduce((sum, p) => sum + (yuanToCents(p?.price) ?? 0), 0)
+      if (yuanToCents(fields.price) !== cents) return refuse('支付金额有误')
+      return { orderString: openSettlement(db, CHOICE, { orderId: order.id, workerIds: ids }, centsToYuan(cents), order.worker_title) }
+    },
+  },
+
+  // the masters working on an order, for the additional fee
+  'service/getOrderWorkerList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const found = ownOrder(db, user, { id: fields.order_id, type: fields.type })
+      if ('refusal' in found) return found.refusal
+      const working = found.order.worker_list.filter((p) => p.status >= 1)
+      return ok(working.map((p) => ({ id: p.id, worker_id: p.worker_id, worker_name: p.worker_name, price: p.price, add_price: p.add_price, status: p.status })))
+    },
+  },
+
+  // an additional fee for one master's part of an order under way; the paid amount adds to its add_price
+  'service/setWorkerPrice': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const partId = num(fields.id, Number.NaN)
+      const order = db.serviceOrders.find((o) => o.user_id === user.id && o.worker_list.some((p) => p.id === partId))
+      if (!order) return refuse('师傅不存在')
+      if (order.status !== 2) return refuse('订单未在进行中')
+      const part = order.worker_list.find((p) => p.id === partId) as WorkerOrderRecord
+      if (part.status < 1) return refuse('该师傅未参与此订单')
+      const cents = yuanToCents(fields.price)
+      if (cents === null || cents <= 0) return refuse('追加费用有误')
+      if (text(fields.add_info) === '') return refuse('请填写追加原因')
+      if (text(fields.type) !== ALIPAY) return refuse('暂不支持该支付方式')
+      return { orderString: openSettlement(db, FEE, { partId, cents }, centsToYuan(cents), `追加费用：${text(fields.add_info).slice(0, 30)}`) }
+    },
+  },
+
+  // the evaluation of a finished service or transport order, once
+  'service/setOrderEval': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const found = ownOrder(db, user, { id: fields.order_id, type: fields.order_type })
+      if ('refusal' in found) return found.refusal
+      const { order } = found
+      if (order.status !== 3) return refuse('订单未完成')
+      if (order.is_eval !== 0) return refuse('订单已评价')
+      const evaluation = readEvaluation(fields)
+      if ('refusal' in evaluation) return evaluation.refusal
+      order.is_eval = 1
+      const worker_ids = order.worker_list.filter((p) => p.status === 3).map((p) => p.worker_id)
+      keepEvaluation(db, user, { target: 'service', order_id: order.id, worker_ids, shop_id: 0, ...evaluation })
+      return ok(null, '评价成功')
     },
   },
 

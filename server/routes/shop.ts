@@ -9,7 +9,7 @@ import type { SeedServiceItem } from '../seed/catalogue'
 import { seedGoods, seedShops, seedTopCategories } from '../seed/home'
 import { seedShopOrders } from '../seed/shopOrders'
 import type { ShopOrderRecord } from '../seed/shopOrders'
-import { matchesStatusFilter } from './service'
+import { keepEvaluation, matchesStatusFilter, readEvaluation } from './service'
 
 /** 0 under review, 1 approved, 2 rejected; type 1 individual, 2 company (with the company fields) */
 export type MerchantApplication = (typeof seedMerchantApplications)[number] & Record<string, unknown>
@@ -128,6 +128,22 @@ export const operations: Operations = {
       if (order.status !== 0 && order.status !== 1) return refuse('订单已发货，无法取消')
       order.status = -1
       return ok(null, '取消成功')
+    },
+  },
+
+  // the evaluation of a completed shop order, once
+  'shop/setOrderEval': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.order_id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.status !== 3) return refuse('订单未完成')
+      if (order.is_eval !== 0) return refuse('订单已评价')
+      const evaluation = readEvaluation(fields)
+      if ('refusal' in evaluation) return evaluation.refusal
+      order.is_eval = 1
+      keepEvaluation(db, user, { target: 'shop', order_id: order.id, worker_ids: [], shop_id: order.shop_id, ...evaluation })
+      return ok(null, '评价成功')
     },
   },
 

@@ -41,6 +41,9 @@ export const seedPictures: Record<string, SeedPicture> = {
   'order-detail': { label: '设备', width: 300, height: 300 },
   'proof-1': { label: '完工', width: 300, height: 300 },
   'proof-2': { label: '验收', width: 300, height: 300 },
+  'master-1': { label: '师傅', width: 120, height: 120 },
+  'master-2': { label: '师傅', width: 120, height: 120 },
+  'master-3': { label: '师傅', width: 120, height: 120 },
 }
 
 export function drawSeedPicture(name: string): string | undefined {

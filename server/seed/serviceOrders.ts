@@ -4,6 +4,7 @@
  * paid repair order carries two open cancel requests and the paid transport order one. The
  * merchant account holds one order of its own, which nobody else may read or move.
  */
+import { masterCard } from './masters'
 import { picture } from './pictures'
 
 export interface WorkerOrderRecord {
@@ -169,6 +170,39 @@ function seedOrder(kind: number, index: number, userId = 1): ServiceOrderRecord 
   }
 }
 
+/** A published order with the masters' quotes as its parts in status 0 (part ids: order id × 100 + n). */
+function quotedOrder(id: number, kind: number, workerType: string, title: string, quotes: [workerId: number, price: string][]): ServiceOrderRecord {
+  return {
+    ...seedOrder(kind, 0),
+    id,
+    order_no: `SO20261207${String(id).padStart(4, '0')}`,
+    worker_type: workerType,
+    worker_title: kind === 5 ? '设备运输' : title,
+    worker_list: quotes.map(([worker_id, price], i) => ({
+      id: id * 100 + i + 1,
+      order_id: id,
+      worker_id,
+      worker_name: masterCard(worker_id).name,
+      price,
+      add_price: '0.00',
+      status: 0,
+      cancel_check: 0,
+      images: '',
+    })),
+  }
+}
+
+/** orders waiting for the customer's choice: 701 lump sum and 702 day rate (both installs) quoted 300.00 and 250.50, 703 with twelve quotes, 705 a transport with two */
+function quotedOrders(): ServiceOrderRecord[] {
+  const twelve = Array.from({ length: 12 }, (_, i): [number, string] => [201 + i, `${400 + i * 10}.00`])
+  return [
+    quotedOrder(701, 2, '2', '液压站整体安装', [[201, '300.00'], [202, '250.50']]),
+    quotedOrder(702, 2, '1', '车间设备安装调试', [[201, '300.00'], [202, '250.50']]),
+    quotedOrder(703, 2, '1', '自动化生产线安装', twelve),
+    quotedOrder(705, 5, '', '', [[201, '800.00'], [203, '650.50']]),
+  ]
+}
+
 export function seedServiceOrders(): ServiceOrderRecord[] {
   const orders: ServiceOrderRecord[] = []
   for (const kind of [1, 2, 3, 4, 5]) for (let i = 0; i < seedStates.length; i++) orders.push(seedOrder(kind, i))
@@ -177,5 +211,6 @@ export function seedServiceOrders(): ServiceOrderRecord[] {
   orders.find((o) => o.id === 502)!.worker_list[1].cancel_check = 1
   // the merchant's own order
   orders.push({ ...seedOrder(1, 1, 3), id: 901, order_no: 'SO2026129990001', worker_list: partsOf(901, 1, 1) })
+  orders.push(...quotedOrders())
   return orders
 }

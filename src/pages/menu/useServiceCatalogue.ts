@@ -4,10 +4,14 @@
  * category an item tap routes by, and the screen's one expand flag.
  */
 import { ref, shallowRef } from 'vue'
+import type { Ref } from 'vue'
 import { getTypeLeiMuList } from '@/api/mainApi'
 import { runGuarded } from '@/platform/errors'
 import { useNavigator } from '@/platform/moves'
 import type { ScreenMoves } from '@/platform/moves'
+import { onScreenResult } from '@/platform/screenResults'
+import type { CityChoiceKey } from '@/platform/storedKeys'
+import { readCityChoice } from '@/pages/index/cityKinds'
 import { latestOnly } from '@/composables/latestOnly'
 import { readServiceItems } from '@/types/serviceCatalogue'
 import type { ServiceItem, WireId } from '@/types/serviceCatalogue'
@@ -76,4 +80,19 @@ export function useServiceCatalogue(screen: CatalogueScreen, moves: Pick<ScreenM
   }
 
   return { nodes, selected, items, routeTop, cityId, setTree, tapNode, tapItem }
+}
+
+/**
+ * The city label of a category walk: `addressName` re-reads the screen's city choice into the
+ * label and into `cityId`, which the next item request sends; a city choice's return calls it.
+ */
+export function useCatalogueCity(key: CityChoiceKey, cityId: Ref<string>) {
+  const cityName = ref('')
+  function addressName() {
+    const choice = readCityChoice(key)
+    cityName.value = choice.name
+    cityId.value = choice.id
+  }
+  onScreenResult('cityChosen', addressName)
+  return { cityName, addressName }
 }

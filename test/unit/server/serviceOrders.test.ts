@@ -39,7 +39,7 @@ describe('service orders of the fixture', () => {
     { type: 1, filter: 1, statuses: [1] },
     { type: 2, filter: 3, statuses: [3, 3] },
     { type: 5, filter: -1, statuses: [-1] },
-    { type: 5, filter: 0, statuses: [-1, 3, 3, 2, 1, 0] },
+    { type: 5, filter: 0, statuses: [0, -1, 3, 3, 2, 1, 0] },
   ])('lists kind $type with status filter $filter, newest first', async ({ type, filter, statuses: expected }) => {
     expect(await statuses(type, filter)).toEqual(expected)
   })
@@ -55,8 +55,8 @@ describe('service orders of the fixture', () => {
   it('pages the orders given by /__orders', async () => {
     await app.inject({ method: 'POST', url: '/__orders', payload: { username: 'customer', kind: 2, count: 25 } })
     const pages = [await list(2, 10, 1), await list(2, 10, 2), await list(2, 10, 3)]
-    expect(pages.map((p) => p.row!.length)).toEqual([10, 10, 6])
-    expect(pages.map((p) => p.totle)).toEqual([26, 26, 26])
+    expect(pages.map((p) => p.row!.length)).toEqual([10, 10, 9])
+    expect(pages.map((p) => p.totle)).toEqual([29, 29, 29])
   })
 
   it('reads an order with its masters and the open cancel requests, only for its owner and kind', async () => {
