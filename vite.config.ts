@@ -1,4 +1,7 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -62,12 +65,46 @@ function vantIconFontLocalOnly(): Plugin {
   }
 }
 
+/** what a deployment serves compressed: text files worth it (pictures are compressed already) */
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map)$/
+const COMPRESS_FROM_BYTES = 1024
+
+/**
+ * Brotli and gzip copies of the build's text files (`x.js.br`, `x.js.gz`), made once at build
+ * time, so a server picks one by the request's Accept-Encoding instead of compressing per request.
+ */
+function compressAssets(): Plugin {
+  let outDir = ''
+  return {
+    name: 'compress-assets',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = resolved.build.outDir.startsWith('/') ? resolved.build.outDir : join(resolved.root, resolved.build.outDir)
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        readdirSync(dir).flatMap((name) => {
+          const file = join(dir, name)
+          return statSync(file).isDirectory() ? walk(file) : [file]
+        })
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue
+        const body = readFileSync(file)
+        if (body.length < COMPRESS_FROM_BYTES) continue
+        writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }))
+        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }))
+      }
+    },
+  }
+}
+
 const fixture = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '3100'}`
 
 export default defineConfig({
   plugins: [
     vantIconFontLocalOnly(),
     preloadEntryScreen('/src/pages/index/index.vue'),
+    compressAssets(),
     vue(),
     Components({
       dirs: [],

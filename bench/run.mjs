@@ -22,16 +22,23 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js'
+import { lighthouseFigures, reportLighthouse, sendBuilt } from './lighthouse.mjs'
 import { listAndTapBudgets, measureListsAndTaps } from './lists.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const work = join(root, 'bench', '.work')
 const refsDir = join(root, 'bench', 'refs')
 const runs = Number(process.env.BENCH_RUNS ?? 7)
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
+const debuggingPort = Number(process.env.CHROME_DEBUG_PORT ?? staticPortDefault() + 1)
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 3100)
 const staticPort = Number(process.env.VITE_PORT ?? 5173)
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const PAGE_COUNT = 148
+
+function staticPortDefault() {
+  return Number(process.env.VITE_PORT ?? 5173)
+}
 
 /** what each app shows as its first screen; the time is taken one frame after it is in the document */
 const apps = [
@@ -106,8 +113,7 @@ function serveRefs() {
     if (!file.startsWith(dist) || path.startsWith('ours')) return res.writeHead(404).end()
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
     if (!existsSync(file)) return res.writeHead(404).end()
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
-    res.end(readFileSync(file))
+    sendBuilt(req, res, file, types[extname(file)] ?? 'application/octet-stream')
   })
   return new Promise((resolve) => server.listen(staticPort, '127.0.0.1', () => resolve(server)))
 }
@@ -176,6 +182,7 @@ async function main() {
   let listsAndTaps
   const server = await serveRefs()
   const fixture = await startFixture()
+  let lighthouse
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
     console.log(`measuring ${runs} interleaved cold loads of each app (mobile profile: ${throttling.mobileSlow4G.requestLatencyMs} ms latency, ${throttling.mobileSlow4G.downloadThroughputKbps.toFixed(0)} kbit/s, ${throttling.mobileSlow4G.cpuSlowdownMultiplier}x CPU)...`)
@@ -188,6 +195,8 @@ async function main() {
       }
     }
     listsAndTaps = await measureListsAndTaps(browser, urlOf('ours'), urlOf('shell'))
+    console.log(`running Lighthouse ${lighthouseRuns} times on our home tab and on the shell...`)
+    lighthouse = await lighthouseFigures({ urls: { ours: urlOf('ours'), shell: urlOf('shell') }, runs: lighthouseRuns, chromiumPath, port: debuggingPort })
   } finally {
     await browser.close()
     fixture.kill('SIGTERM')
@@ -219,7 +228,8 @@ async function main() {
   ]
   console.log('')
   for (const [what, ratio, limit, shown] of budgets) console.log(`${ratio <= limit ? 'holds ' : 'BROKEN'}  ${what}: ${shown(ratio)}`)
-  if (process.argv.includes('--strict') && budgets.some(([, ratio, limit]) => ratio > limit)) process.exitCode = 1
+  const lighthouseHolds = reportLighthouse(lighthouse, lighthouseRuns)
+  if (process.argv.includes('--strict') && (budgets.some(([, ratio, limit]) => ratio > limit) || !lighthouseHolds)) process.exitCode = 1
 }
 
 await main()

@@ -5,7 +5,7 @@
  * policy); a module's own control endpoints stay in its module.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { basename, dirname, join, resolve } from 'node:path'
+import { basename, dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify from 'fastify'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
@@ -76,6 +76,18 @@ async function loadRouteModules(): Promise<{ operations: Map<string, OperationDe
   return { operations, controls }
 }
 
+/** The built index.html with the compressed copies made beside it, or null without a build. */
+function readBuiltPage(file: string): { identity: Buffer; br?: Buffer; gzip?: Buffer } | null {
+  if (!existsSync(file)) return null
+  const copy = (ext: string) => (existsSync(`${file}${ext}`) ? readFileSync(`${file}${ext}`) : undefined)
+  return { identity: readFileSync(file), br: copy('.br'), gzip: copy('.gz') }
+}
+
+/** Hashed build assets never change under their name; anything else must be asked again. */
+export function cachePolicy(file: string): string {
+  return /^assets[\\/]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function sendForced(reply: FastifyReply, request: FastifyRequest, forced: ForcedReply) {
@@ -101,8 +113,9 @@ export async function buildFixture(options: FixtureOptions = {}): Promise<{ app:
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 1 } })
 
+  // replies are never cached; the build's files say their own policy
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Cache-Control', 'no-store')
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store')
     return payload
   })
   // a body that is not JSON gets a refusal, never a crash
@@ -167,11 +180,23 @@ export async function buildFixture(options: FixtureOptions = {}): Promise<{ app:
 
   if (options.staticDir) {
     const root = resolve(options.staticDir)
-    await app.register(fastifyStatic, { root, index: 'index.html', wildcard: false })
-    const indexHtml = existsSync(join(root, 'index.html')) ? readFileSync(join(root, 'index.html'), 'utf8') : ''
+    // as a deployment serves a build: the brotli or gzip copy made at build time by the request's
+    // Accept-Encoding, hashed assets cached for a year, everything else (index.html) asked again
+    await app.register(fastifyStatic, {
+      root,
+      index: ['index.html'],
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('Cache-Control', cachePolicy(relative(root, path))),
+    })
+    const indexPage = readBuiltPage(join(root, 'index.html'))
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/') && indexHtml) {
-        return reply.type('text/html; charset=utf-8').send(indexHtml)
+      if (request.method === 'GET' && !request.url.startsWith('/api/') && indexPage) {
+        const accepted = String(request.headers['accept-encoding'] ?? '')
+        const encoding = (['br', 'gzip'] as const).find((e) => indexPage[e] && new RegExp(`\\b${e}\\b`).test(accepted))
+        reply.header('Cache-Control', cachePolicy('index.html')).header('Vary', 'Accept-Encoding').type('text/html; charset=utf-8')
+        return encoding ? reply.header('Content-Encoding', encoding).send(indexPage[encoding]) : reply.send(indexPage.identity)
       }
       return reply.code(404).send('not found')
     })

@@ -10,6 +10,7 @@ import { ok, paged, refuse } from '../envelope'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
 import { onPaid } from '../payments'
+import { seedServiceItems } from '../seed/catalogue'
 import { seedTopCategories } from '../seed/home'
 import { masterCard } from '../seed/masters'
 import { seedServiceOrders } from '../seed/serviceOrders'
@@ -203,9 +204,11 @@ export function slotStartSeconds(slot: unknown): number {
   return Number.isFinite(ms) ? ms / 1000 : 0
 }
 
-/** The item's title where the request carries it (transport), else its top category's. */
-function typeName(typeId: unknown, title: unknown): string {
-  return text(title) || seedTopCategories.find((c) => String(c.id) === text(typeId))?.title || ''
+/** The service item's name; else the title that transport sends for it, else its top category's. */
+function typeName(fields: Fields, transport: boolean): string {
+  const item = seedServiceItems.find((i) => String(i.id) === text(fields.typechild_id))
+  const sentTitle = transport ? text(fields.worker_title) : ''
+  return item?.title || sentTitle || seedTopCategories.find((c) => String(c.id) === text(fields.type_id))?.title || ''
 }
 
 /** A wire id kept as sent: a number stays a number, anything else its text. */
@@ -226,7 +229,7 @@ function createdOrder(db: Db, user: UserRecord, fields: Fields, kind: number): S
     type: kind,
     type_id: sentId(fields.type_id),
     typechild_id: sentId(fields.typechild_id),
-    type_name: typeName(fields.type_id, transport ? fields.worker_title : ''),
+    type_name: typeName(fields, transport),
     status: 0,
     is_eval: 0,
     worker_title: sent('worker_title'),

@@ -11,6 +11,8 @@ import { ifRecord, listOf, orAbsent } from '@/types/decode'
 import { toGoods } from '@/types/goods'
 import type { CityListFields, Goods } from '@/types/goods'
 import type { WireId } from '@/types/guards'
+import type { WireCode } from '@/types/serviceOrder'
+import type { QuotationListFields, ServiceEvaluationFields, SettlementFields, ShopEvaluationFields, WorkerPriceFields } from '@/types/payment'
 import { toShop } from '@/types/shop'
 import type { Shop } from '@/types/shop'
 import type { ChangePasswordFields, MasterApplicationFields, MerchantApplicationFields, MobileBindFields, ProfileFields } from '@/types/personal'
@@ -140,7 +142,7 @@ export const setGoodsCarsNums = op('shop/setGoodsCarsNums', 'POST')
 /** Creates a shop order. */
 export const shop_setOrder = op('shop/setOrder', 'POST')
 /** Evaluates a shop order. */
-export const shop_setOrderEval = op('shop/setOrderEval', 'POST')
+export const shop_setOrderEval = op<ShopEvaluationFields>('shop/setOrderEval', 'POST')
 /** Asks for a refund of a shop order. */
 export const shop_setOrderRefund = op('shop/setOrderRefund', 'POST')
 /** Marks a shipped shop order received. */
@@ -162,21 +164,21 @@ export const service_getOrderInfo = op('service/getOrderInfo', 'GET')
 /** The customer's service orders, paged by kind and status. */
 export const getOrderList = op('service/getOrderList', 'GET')
 /** The quotations of a service order. */
-export const getOrderPriceList = op('service/getOrderPriceList', 'GET')
+export const getOrderPriceList = op<QuotationListFields>('service/getOrderPriceList', 'GET')
 /** The masters working on an order, for the additional fee. */
-export const getOrderWorkerList = op('service/getOrderWorkerList', 'GET')
+export const getOrderWorkerList = op<{ order_id: WireCode; type: WireCode }>('service/getOrderWorkerList', 'GET')
 /** Chooses a master. No screen sends it. */
 export const selectWorker = op('service/selectWorker', 'GET')
 /** Publishes a service request. */
 export const setOrder = op('service/setOrder', 'POST')
 /** Evaluates a service or transport order. */
-export const setOrderEval = op('service/setOrderEval', 'POST')
+export const setOrderEval = op<ServiceEvaluationFields>('service/setOrderEval', 'POST')
 /** Settles the chosen quotations. */
-export const service_setSettlement = orderOp('service/setSettlement', 'GET')
+export const service_setSettlement = orderOp<SettlementFields>('service/setSettlement', 'GET')
 /** Answers a master's request to cancel. */
 export const setWorkerCancleOrder = op('service/setWorkerCancleOrder', 'GET')
 /** Pays an additional fee to a master. */
-export const setWorkerPrice = orderOp('service/setWorkerPrice', 'POST')
+export const setWorkerPrice = orderOp<WorkerPriceFields>('service/setWorkerPrice', 'POST')
 /** Confirms that the master has arrived. */
 export const service_startOrder = op('service/startOrder', 'GET')
 /** Files a master application. */

@@ -1,5 +1,6 @@
 /** The transport screens' operations: the same paths as their main twins. Paths travel exactly as the back-end spells them. */
 import { bare, op, orderOp } from './op'
+import type { QuotationListFields } from '@/types/payment'
 
 /** Cancels a service order. */
 export const tranCancelOrder = op('service/cancelOrder', 'GET')
@@ -8,7 +9,7 @@ export const tranGetOrderInfo = op('service/getOrderInfo', 'GET')
 /** The customer's service orders, paged by kind and status. No screen sends it. */
 export const tranGetOrderList = op('service/getOrderList', 'GET')
 /** The quotations of a service order. */
-export const tranGetOrderPriceList = op('service/getOrderPriceList', 'GET')
+export const tranGetOrderPriceList = op<QuotationListFields>('service/getOrderPriceList', 'GET')
 /** Chooses a master. No screen sends it. */
 export const tranSelectWorker = op('service/selectWorker', 'GET')
 /** Publishes a service request. */

@@ -77,6 +77,8 @@ export interface LocationService {
 }
 
 const POSITION_TIMEOUT_MS = 10000
+/** a geocoder that has not answered by then has failed, so the user can ask again */
+export const GEOCODER_TIMEOUT_MS = 10000
 
 export const browserPositionSource: PositionSource = {
   current() {
@@ -101,18 +103,24 @@ function textOf(value: unknown): string {
 
 /**
  * A web reverse geocoder: GET `<url>?location=<lat>,<lng>&key=<key>`, answering
- * `{ status: 0, result: { address, poi_name } }`; any other status is a failure.
+ * `{ status: 0, result: { address, poi_name } }`; any other status, or no answer within
+ * `GEOCODER_TIMEOUT_MS`, is a failure.
  */
 export function webGeocoder(url: string, key: string, fetchImpl: typeof fetch = (...args) => fetch(...args)): Geocoder {
   return {
     async reverse(point) {
       const query = `location=${encodeURIComponent(`${point.latitude},${point.longitude}`)}&key=${encodeURIComponent(key)}`
       let body: unknown
+      const abort = new AbortController()
+      const timer = setTimeout(() => abort.abort(), GEOCODER_TIMEOUT_MS)
       try {
-        const response = await fetchImpl(`${url}${url.includes('?') ? '&' : '?'}${query}`, { cache: 'no-store' })
+        const response = await fetchImpl(`${url}${url.includes('?') ? '&' : '?'}${query}`, { cache: 'no-store', signal: abort.signal })
         body = await response.json()
       } catch (error) {
+        if (abort.signal.aborted) throw new LocationFailed(`geocoder gave no answer in ${GEOCODER_TIMEOUT_MS} ms`, 'geocoder')
         throw new LocationFailed(`geocoder unreachable: ${error instanceof Error ? error.message : String(error)}`, 'geocoder')
+      } finally {
+        clearTimeout(timer)
       }
       const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
       const result = typeof answer.result === 'object' && answer.result !== null ? (answer.result as Record<string, unknown>) : {}

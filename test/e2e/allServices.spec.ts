@@ -47,6 +47,8 @@ test.describe('all-services tab', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/serviceMaintenance\/serviceMaintenance\?data=/)
     expect(currentQuery(page)).toEqual({ data: { id: 9003, title: '主轴维修', pid: 1 } })
     expect(new URL(page.url()).hash).toContain(encodeURIComponent('{"id":9003,"title":"主轴维修","pid":1}'))
+    // the repair form takes the item as its service type
+    await expect(topScreen(page).getByLabel('服务类型')).toHaveValue('主轴维修')
   })
 
   test('an item of the purchase requests opens the board with the node whose items were shown', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, holdClock, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const shenzhenWgs = { latitude: 22.5378, longitude: 113.9434 }
@@ -120,6 +120,46 @@ test.describe('city selection', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     await expect(topScreen(page).locator('.home__city')).toHaveText('选择地区')
     expect(await readStore(page, 'address')).toBe('')
+  })
+
+  test('a geocoder that never answers fails after 10 s, and "重新定位" asks again', async ({ page, request, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(shenzhenWgs)
+    let hang = true
+    await page.route('**/geocoder/reverse**', (route) => (hang ? undefined : route.fallback()))
+    await holdClock(page)
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/index/citySelection?type=1')
+    const again = topScreen(page).getByRole('button', { name: '重新定位' })
+    await expect(again).toHaveAttribute('aria-busy', 'true')
+    await page.clock.fastForward(10_000)
+    await expect(topScreen(page).getByRole('button', { name: '当前定位：未获取到' })).toBeVisible()
+    await expect(again).toHaveAttribute('aria-busy', 'false')
+    hang = false
+    await again.click()
+    await expect(topScreen(page).getByRole('button', { name: '当前定位：深圳湾科技生态园' })).toBeVisible()
+  })
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true })
+
+    test('the letter bar selects as the finger comes down and hides its letter when it lifts', async ({ page, request }) => {
+      await signInAs(page, request, 'customer')
+      await openApp(page, '/pages/index/citySelection?type=1')
+      const screen = topScreen(page)
+      const letter = screen.locator('.van-index-bar__index[data-index="S"]')
+      const anchor = screen.locator('.van-index-anchor').filter({ hasText: /^S$/ })
+      await expect(anchor).not.toBeInViewport()
+      const box = (await letter.boundingBox())!
+      const cdp = await page.context().newCDPSession(page)
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+      const overlay = screen.locator('.city-index__overlay')
+      await expect(overlay).toHaveText('S')
+      await expect(anchor).toBeInViewport()
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect(overlay).toBeHidden()
+    })
   })
 
   test.describe('callers returned to by going back', () => {

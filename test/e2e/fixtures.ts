@@ -126,3 +126,13 @@ export async function signInAs(page: Page, request: APIRequestContext, who: Seed
 export async function privacyAccepted(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('privacy_accepted', 'true'))
 }
+
+/** Scrolls the visible screen to its bottom, as a user reaching the end of a list does. */
+export async function reachBottom(page: Page): Promise<void> {
+  await topScreen(page)
+    .locator('.screen__scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}

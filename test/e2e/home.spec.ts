@@ -123,6 +123,31 @@ test.describe('home tab', () => {
   test.describe('at 320 px wide', () => {
     test.use({ viewport: { width: 320, height: 700 } })
 
+    test('long server texts hold their blocks and bad picture addresses show the placeholder', async ({ page, request }) => {
+      const long = '超长名称'.repeat(12)
+      await forceNext(request, 'shop/getTypeList', { reply: { code: 1, msg: '', data: [1, 2, 3].map((id) => ({ id, title: `${long}${id}`, thumb: 'ftp://example.com/icon.png', Jump_type: 1 })) } })
+      await forceNext(request, 'banner/getBannerList', { reply: { code: 1, msg: '', data: [{ id: 1, thumb: 'javascript:alert(1)' }] } })
+      await forceNext(request, 'shop/getGoodsBastList', { reply: { code: 1, msg: '', data: { row: [{ id: 9, shop_id: 1, goods_logo: 'data:image/svg+xml,<svg/>', goods_name: long, goods_price: '123456789012345678.00' }], totle: 1 } } })
+      await forceNext(request, 'shop/getShopBastList', { reply: { code: 1, msg: '', data: { row: [{ id: 7, logo: '', name: long, tel: '0755-12345678-12345678-12345678' }], totle: 1 } } })
+      await signInAs(page, request, 'customer')
+      await openApp(page)
+      const home = topScreen(page)
+      const title = home.locator('.icon-grid__title').first()
+      await expect(title).toContainText(long)
+      const lines = await title.evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))
+      expect(Math.round(lines)).toBeLessThanOrEqual(2)
+      for (const cut of [home.locator('.goods-row__price'), home.locator('.shop-list__tel'), home.locator('.shop-list__name')]) {
+        await expect(cut).toHaveCSS('text-overflow', 'ellipsis')
+        expect(await cut.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+      }
+      // nothing widens its block or the screen
+      expect(await home.locator('.screen__scroll').evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(320)
+      for (const block of await home.locator('.home__block').all()) expect(await block.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+      for (const picture of ['.icon-grid__img', '.banner-swipe__img', '.goods-row__img', '.shop-list__logo']) {
+        await expect(home.locator(picture).first()).toHaveAttribute('src', '/static/image/placeholder.svg')
+      }
+    })
+
     test('a long city name is cut short and leaves "查看更多" clear', async ({ page, request }) => {
       await signInAs(page, request, 'customer')
       const place = { lat: 22.54, lng: 113.95, name: '深圳湾科技生态园十二栋大厦南座', lx: '1' }

@@ -14,9 +14,14 @@ const MAP = '/pages/index/serviceMaintenance/map'
 test.describe('nearby-masters map', () => {
   test('with a position it centres there and shows "我" and the three masters, on drawn tiles', async ({ page, context, request }) => {
     await grantPosition(context)
+    await page.clock.install()
     await signInAs(page, request, 'customer')
+    const answered = page.waitForResponse('**/api/user/getNearbyPerson')
     await openApp(page, MAP)
+    await answered
     const screen = topScreen(page)
+    await expect(screen.locator('.map-device')).toBeVisible()
+    await page.clock.runFor(2000)
     await expect(screen.locator('.map-marker__callout')).toHaveText(['我', '李师傅', '王师傅', '陈师傅'])
     await expect(screen.locator('.map-marker__picture').first()).toHaveAttribute('src', '/static/image/serviceMaintenance/mine.png')
     await expect(screen.locator('.map-marker__picture').nth(1)).toHaveAttribute('src', '/static/image/serviceMaintenance/other.png')
@@ -67,6 +72,24 @@ test.describe('nearby-masters map', () => {
     await page.clock.runFor(2500)
     await expect(topScreen(page).locator('.map-marker')).toHaveCount(0)
     await expect(page.getByText('暂无权限')).toHaveCount(0)
+  })
+
+  test('the repair form opens the map, and the back picture returns to the form', async ({ page, context, request }) => {
+    await grantPosition(context)
+    await page.clock.install()
+    await signInAs(page, request, 'customer')
+    const item = encodeURIComponent(JSON.stringify({ id: 9003, title: '主轴维修', pid: 1 }))
+    await openApp(page, `/pages/index/serviceMaintenance/serviceMaintenance?data=${item}`)
+    const answered = page.waitForResponse('**/api/user/getNearbyPerson')
+    await topScreen(page).getByText('点击查看附近师傅').click()
+    await expect(page).toHaveURL(/#\/pages\/index\/serviceMaintenance\/map$/)
+    await answered
+    await page.clock.runFor(2000)
+    await expect(topScreen(page).locator('.map-marker__callout')).toHaveText(['我', '李师傅', '王师傅', '陈师傅'])
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/serviceMaintenance\/serviceMaintenance\?data=/)
+    await topScreen(page).getByText('《维修协议》').click()
+    await expect(topScreen(page).getByText('维修服务协议')).toBeVisible()
   })
 
   test('a denied position says so in words and sends nothing; the back picture leaves the map', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, reachBottom, readLog, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const popup = (page: Page) => page.locator('.order-confirm')
@@ -14,15 +14,6 @@ async function chooseKind(page: Page, word: string) {
 async function chooseStatus(page: Page, word: string) {
   await statuses(page).getByRole('tab', { name: word }).click()
 }
-async function reachBottom(page: Page) {
-  await topScreen(page)
-    .locator('.screen__scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
-
 test.describe('orders tab', () => {
   test('a visitor sees the shop kind and sends nothing; a kind tap asks to sign in, a shop status tap meets the 401 rule', async ({ page, request }) => {
     await page.clock.install()

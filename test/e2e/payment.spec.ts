@@ -1,4 +1,4 @@
-import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, reachBottom, readLog, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const quotes = (page: Page) => topScreen(page).locator('.quote-card')
@@ -6,15 +6,6 @@ const quote = (page: Page, name: string) => quotes(page).filter({ hasText: name 
 const sheet = (page: Page) => page.getByRole('dialog', { name: /支付宝支付（模拟器）/ })
 const notice = (page: Page) => page.locator('.van-toast__text')
 const popup = (page: Page) => page.locator('.order-confirm')
-
-async function reachBottom(page: Page) {
-  await topScreen(page)
-    .locator('.screen__scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
 
 test.describe('quotations and payment', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -30,6 +21,8 @@ test.describe('quotations and payment', () => {
     // the lump-sum list marks every master as recommended
     await expect(quotes(page).locator('.quote-card__mark')).toHaveCount(2)
     expect((await readLog(request, 'service/getOrderPriceList')).map((e) => e.query)).toEqual([{ id: '701', offset: '1', limit: '10', type: '2' }])
+    // the fields go in the order the back-end reads them
+    expect(Object.keys((await readLog(request, 'service/getOrderPriceList'))[0].query)).toEqual(['id', 'offset', 'limit', 'type'])
 
     await quote(page, '王强').getByRole('button', { name: '选择' }).click()
     await expect(popup(page).getByText('您确认要选择师傅吗')).toBeVisible()
@@ -51,6 +44,7 @@ test.describe('quotations and payment', () => {
     await screen.getByRole('button', { name: '提交订单' }).click()
     await expect(sheet(page)).toBeVisible()
     expect((await readLog(request, 'service/setSettlement')).map((e) => e.query)).toEqual([{ id: '701', type: 'alipay', price: '300.00', worker_ids: '201', order_type: '2' }])
+    expect(Object.keys((await readLog(request, 'service/setSettlement'))[0].query)).toEqual(['id', 'type', 'price', 'worker_ids', 'order_type'])
     await sheet(page).getByRole('button', { name: '支付成功' }).click()
     await expect(sheet(page)).toBeHidden()
     await expect(notice(page)).toBeHidden()
@@ -138,11 +132,17 @@ test.describe('quotations and payment', () => {
     await openApp(page, '/pages/order/quotation_duo?id=703&typeNav=2')
     await expect(quotes(page)).toHaveCount(10)
     await expect(topScreen(page).getByText('加载更多数据')).toBeVisible()
+    // a refused further page keeps the rows and says nothing; the next bottom reach asks it again
+    await forceNext(request, 'service/getOrderPriceList', { reply: { code: 0, msg: '服务繁忙', data: null } })
+    await reachBottom(page)
+    await expect.poll(async () => (await readLog(request, 'service/getOrderPriceList')).length).toBe(2)
+    await expect(quotes(page)).toHaveCount(10)
+    await expect(page.getByText('服务繁忙')).toHaveCount(0)
     await reachBottom(page)
     await expect(quotes(page)).toHaveCount(12)
     await expect(topScreen(page).getByText('暂无更多数据。')).toBeVisible()
     await reachBottom(page)
-    expect((await readLog(request, 'service/getOrderPriceList')).map((e) => e.query.offset)).toEqual(['1', '2'])
+    expect((await readLog(request, 'service/getOrderPriceList')).map((e) => e.query.offset)).toEqual(['1', '2', '2'])
 
     // code 1 without rows: emptied, no footer, its msg
     await forceNext(request, 'service/getOrderPriceList', { reply: { code: 1, msg: '暂无师傅报价', data: {} } })

@@ -29,6 +29,15 @@ test.describe('app shell', () => {
     await expect(page.locator('.van-tabbar-item').first().locator('img')).toHaveAttribute('src', '/static/image/foorer/home.png')
   })
 
+  test('the tab bar is 50 px high with its white top border, and the tab screen ends on it', async ({ page }) => {
+    await openApp(page, '/')
+    const bar = (await page.locator('.van-tabbar').boundingBox())!
+    expect(bar.height).toBe(50)
+    expect(bar.y + bar.height).toBe(844)
+    const screen = (await topScreen(page).boundingBox())!
+    expect(screen.y + screen.height).toBe(bar.y)
+  })
+
   test('an unbuilt route shows its title and says it is not open yet; the home control leads home', async ({ page }) => {
     await openApp(page, '/pages/our/evaluate')
     await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('我的评价')

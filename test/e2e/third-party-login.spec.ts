@@ -17,6 +17,10 @@ test.describe('third-party sign-in from the login hub', () => {
     await topScreen(page).getByRole('button', { name: '本机号码一键登录' }).click()
     const sheet = simulator(page, /本机号码认证/)
     await expect(sheet.getByText('模拟器', { exact: true })).toBeVisible()
+    // the logo path as the sheet is given it, and the picture is there
+    const logo = sheet.getByRole('img', { name: '应用图标' })
+    await expect(logo).toHaveAttribute('src', 'static/logo.png')
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await sheet.getByRole('button', { name: '本机号码一键登录' }).click()
     await expect(page.getByText('登录成功')).toBeVisible()
     await skipNotice(page)

@@ -19,7 +19,8 @@ import { handleLoginReply, LOGIN_MOVE_MS } from '@/composables/session'
 export const ONE_TAP_SHEET: OneTapSheetStyle = {
   fullScreen: false,
   backgroundColor: '#ffffff',
-  logo: '/static/image/logo/logo.png',
+  // the path as the carrier's sheet is given it: relative to the app, served at /static/logo.png
+  logo: 'static/logo.png',
   authButtonTitle: '本机号码一键登录',
   otherLoginButtonHidden: true,
 }

@@ -2,6 +2,7 @@
 import { asRecords, text } from '@/types/guards'
 import { wireCode } from '@/types/serviceOrder'
 import type { WireCode } from '@/types/serviceOrder'
+import type { WorkerPriceFields } from '@/types/payment'
 import { toCents } from '@/util/money'
 
 export const INCOMPLETE = '请将信息填写完整'
@@ -25,12 +26,7 @@ export function isFeeAmount(value: unknown): boolean {
   return (toCents(typed) ?? 0) > 0
 }
 
-export type FeeFields = {
-  id: WireCode
-  price: string
-  add_info: string
-  type: string
-}
+export type FeeFields = WorkerPriceFields
 
 /**
  * The fields of `setWorkerPrice` in the order the back-end reads them; null when the form is

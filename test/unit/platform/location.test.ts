@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserPositionSource, createLocationService, LocationFailed, locationFailureText, toGcj02, webGeocoder } from '@/platform/location'
+import { browserPositionSource, createLocationService, GEOCODER_TIMEOUT_MS, LocationFailed, locationFailureText, toGcj02, webGeocoder } from '@/platform/location'
 import type { Geocoder, PositionSource } from '@/platform/location'
 
 const shenzhenWgs = { latitude: 22.5378, longitude: 113.9434 }
@@ -87,5 +87,25 @@ describe('web geocoder', () => {
       throw new TypeError('Failed to fetch')
     })
     await expect(webGeocoder('/g', '', fetchImpl).reverse({ latitude: 1, longitude: 1 })).rejects.toBeInstanceOf(LocationFailed)
+  })
+
+  it('should fail when the service gives no answer in 10 s, and stop waiting for it', async () => {
+    vi.useFakeTimers()
+    let signal: AbortSignal | undefined
+    const fetchImpl = vi.fn<typeof fetch>(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        }),
+    )
+    const reply = webGeocoder('/g', '', fetchImpl).reverse({ latitude: 1, longitude: 1 })
+    const settled = expect(reply).rejects.toMatchObject({ failure: 'geocoder' })
+    await vi.advanceTimersByTimeAsync(GEOCODER_TIMEOUT_MS - 1)
+    expect(signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await settled
+    expect(signal?.aborted).toBe(true)
+    vi.useRealTimers()
   })
 })

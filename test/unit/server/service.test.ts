@@ -74,6 +74,15 @@ describe('service/setOrder', () => {
     expect(list.data.row[0]).toMatchObject({ id: newest()?.id, status: 0, worker_title: '主轴异响' })
   })
 
+  it.each([
+    ['a known item by its name', { ...repair, typechild_id: '9003' }, '主轴维修'],
+    ['an unknown item by its top category', repair, '维修保养'],
+    ['an unknown transport item by the title sent', transport, '设备运输'],
+  ])('should name %s', async (_, body, name) => {
+    expect(await publish(body)).toMatchObject({ code: 1 })
+    expect(newest()?.type_name).toBe(name)
+  })
+
   it('should store a transport request with its own fields only, named by the item', async () => {
     expect(await publish(transport)).toMatchObject({ code: 1 })
     expect(newest()).toMatchObject({ ...transport, status: 0, type_name: '设备运输' })
