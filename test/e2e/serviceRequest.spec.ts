@@ -64,12 +64,21 @@ async function confirmPicker(page: Page, option?: string) {
   await expect(page.locator('.van-popup:visible')).toHaveCount(0)
 }
 
+/** Turns one column of the open picker to an option near its position. */
+async function turnColumn(page: Page, column: number, option: string) {
+  const items = page.locator('.van-popup:visible .van-picker-column').nth(column)
+  await items.getByText(option, { exact: true }).click()
+  await expect(items.locator('.van-picker-column__item--selected')).toHaveText(option)
+}
+
 async function fillTransportForm(page: Page, screen: Locator) {
   await screen.getByText('用车类型', { exact: true }).click()
   await confirmPicker(page, '厢式货车')
   await screen.getByPlaceholder('请输入用车数量').fill('2')
   await screen.getByPlaceholder('请输入服务内容').fill('两台注塑机')
+  // the start turned to 6 January 09:32; the end picker then opens at the start
   await screen.getByText('用车开始时间', { exact: true }).click()
+  for (const [column, option] of [[2, '06'], [3, '09'], [4, '32']] as const) await turnColumn(page, column, option)
   await confirmPicker(page)
   await screen.getByText('用车结束时间', { exact: true }).click()
   await confirmPicker(page)
@@ -143,8 +152,8 @@ test.describe('service request forms', () => {
       longitude: '113.94',
       latitude: '22.54',
       cars_type: '厢式货车',
-      cars_starttime: '2027-01-04 08:30',
-      cars_endtime: '2027-01-04 08:30',
+      cars_starttime: '2027-01-06 09:32',
+      cars_endtime: '2027-01-06 09:32',
       address_start: '北京市-北京市-东城区',
       address_end: '北京市-北京市-东城区',
       address_start_detail: '一号仓',
@@ -181,7 +190,7 @@ test.describe('service request forms', () => {
     ]) {
       await expect(screen.getByPlaceholder(placeholder)).toHaveValue(value)
     }
-    for (const at of [0, 1]) await expect(screen.getByPlaceholder('选择时间').nth(at)).toHaveValue('2027-01-04 08:30')
+    for (const at of [0, 1]) await expect(screen.getByPlaceholder('选择时间').nth(at)).toHaveValue('2027-01-06 09:32')
     for (const [at, value] of ['一号仓', '新厂房'].entries()) await expect(screen.getByPlaceholder('请输入详细地址').nth(at)).toHaveValue(value)
     for (const at of [0, 1]) await expect(screen.locator('.region-picker input').nth(at)).toHaveValue('北京市-北京市-东城区')
     await expect(screen.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true')
