@@ -162,6 +162,63 @@ async function firstScreenTime(browser, app) {
   return ms
 }
 
+/**
+ * The orders tab holding 1,000 loaded service rows (seeded by /__orders, loaded page by page through
+ * the tab's own bottom reach, unthrottled), then a steady wheel scroll down the list under 4x CPU
+ * throttling: the share of frames that took over 25 ms.
+ */
+const SCROLL_ROWS = 1000
+async function ordersTabLongFrames(browser, run) {
+  const username = 'customer'
+  const post = (path, body) => fetch(`${urlOf('ours')}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+  await post('__reset', {})
+  await post('__orders', { username, kind: 1, count: SCROLL_ROWS - 1 })
+  const session = await post('__session', { username })
+  const { mobile } = screenEmulationMetrics
+  const context = await browser.newContext({ viewport: { width: mobile.width, height: mobile.height }, deviceScaleFactor: mobile.deviceScaleFactor, isMobile: true, hasTouch: true })
+  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/)(https?|wss?):\/\//, (route) => route.abort())
+  await context.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, JSON.stringify(v))
+  }, { identity: session.identity, shop_id: session.shop_id, user_id: session.user_id, token: session.token })
+  const page = await context.newPage()
+  await page.goto(`${urlOf('ours')}#/pages/order/order`)
+  await page.locator('section.screen:visible').getByRole('tab', { name: '维修', exact: true }).click()
+  const held = await page.evaluate(async (rows) => {
+    const scroller = document.querySelector('section.screen:not([style*="display: none"]) .screen__scroll')
+    const count = () => scroller.querySelectorAll('.order-card').length
+    const deadline = performance.now() + 120000
+    while ((count() < rows || !scroller.querySelector('.load-more[data-state="noMore"]')) && performance.now() < deadline) {
+      scroller.scrollTop = scroller.scrollHeight
+      await new Promise((r) => setTimeout(r, 40))
+    }
+    scroller.scrollTop = 0
+    return count()
+  }, SCROLL_ROWS)
+  if (held !== SCROLL_ROWS) throw new Error(`the orders tab held ${held} rows, not ${SCROLL_ROWS}`)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    window.__frames = []
+    let last = performance.now()
+    const tick = (now) => {
+      window.__frames.push(now - last)
+      last = now
+      if (!window.__stopFrames) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  // a mouse wheel held at a steady speed down a long stretch of the list
+  await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(mobile.width / 2), y: Math.round(mobile.height / 2), yDistance: -60000, speed: 3000, gestureSourceType: 'mouse', preventFling: true })
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true
+    return window.__frames.slice(1)
+  })
+  await context.close()
+  const long = frames.filter((ms) => ms > 25).length
+  console.log(`  scroll run ${run + 1}: ${frames.length} frames, ${long} over 25 ms`)
+  return frames.length ? long / frames.length : 1
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
@@ -176,6 +233,8 @@ async function main() {
   await buildAll()
   const measured = Object.fromEntries(apps.map((a) => [a.name, { ...sizes(a.name), times: [] }]))
 
+  const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3)
+  const longFrames = []
   const server = await serveRefs()
   const fixture = await startFixture()
   let lighthouse
@@ -190,6 +249,8 @@ async function main() {
         measured[app.name].times.push(await firstScreenTime(browser, app))
       }
     }
+    console.log(`scrolling the orders tab with ${SCROLL_ROWS} service rows under 4x CPU throttling, ${scrollRuns} runs...`)
+    for (let run = 0; run < scrollRuns; run++) longFrames.push(await ordersTabLongFrames(browser, run))
     console.log(`running Lighthouse ${lighthouseRuns} times on our home tab and on the shell...`)
     lighthouse = await lighthouseFigures({ urls: { ours: urlOf('ours'), shell: urlOf('shell') }, runs: lighthouseRuns, chromiumPath, port: debuggingPort })
   } finally {
@@ -213,13 +274,16 @@ async function main() {
     const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-')
     console.log(`${pad(ref, 12)}${pad(ratio(ours.js, r.js), 12)}${pad(ratio(ours.css, r.css), 12)}${ratio(ours.time, r.time)}`)
   }
+  const times = (ratio) => `${ratio.toFixed(2)}x`
+  const share = (fraction) => `${(fraction * 100).toFixed(2)} %`
   const budgets = [
-    ['entry JS at most 1.3x the 148-page reference', ours.js / measured.pages148.js, 1.3],
-    ["render-blocking CSS at most 1.15x the shell's", ours.css / measured.shell.css, 1.15],
-    ["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3],
+    ['entry JS at most 1.3x the 148-page reference', ours.js / measured.pages148.js, 1.3, times],
+    ["render-blocking CSS at most 1.15x the shell's", ours.css / measured.shell.css, 1.15, times],
+    ["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times],
+    [`orders tab with ${SCROLL_ROWS} rows: at most 2 % of scroll frames over 25 ms (median)`, median(longFrames), 0.02, share],
   ]
   console.log('')
-  for (const [what, ratio, limit] of budgets) console.log(`${ratio <= limit ? 'holds ' : 'BROKEN'}  ${what}: ${ratio.toFixed(2)}x`)
+  for (const [what, ratio, limit, shown] of budgets) console.log(`${ratio <= limit ? 'holds ' : 'BROKEN'}  ${what}: ${shown(ratio)}`)
   const lighthouseHolds = reportLighthouse(lighthouse, lighthouseRuns)
   if (process.argv.includes('--strict') && (budgets.some(([, ratio, limit]) => ratio > limit) || !lighthouseHolds)) process.exitCode = 1
 }

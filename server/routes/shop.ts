@@ -6,9 +6,12 @@ import type { ControlRegistrar, Operations } from '../kit'
 import { seedMasterCategories, seedMerchantApplications } from '../seed/applications'
 import { seedCategoryTree, seedServiceItems } from '../seed/catalogue'
 import type { SeedServiceItem } from '../seed/catalogue'
-import { seedGoods, seedShops, seedTopCategories } from '../seed/home'
+import { seedTopCategories } from '../seed/home'
+import { seedCarts, seedEvaluations, seedGoods, seedShops, seedSystemData } from '../seed/shop'
+import type { CartRecord, SeedEvaluation, SeedGoods, SeedShop } from '../seed/shop'
 import { seedShopOrders } from '../seed/shopOrders'
 import type { ShopOrderRecord } from '../seed/shopOrders'
+import { bestGoodsRow, cartLine, filterGoods, filterShops, findSku, goodsDetail, goodsListRow, lineStock, ownLines, shopListRow, shopRecord } from '../shopCatalog'
 import { keepEvaluation, matchesStatusFilter, readEvaluation } from './service'
 
 /** 0 under review, 1 approved, 2 rejected; type 1 individual, 2 company (with the company fields) */
@@ -18,8 +21,10 @@ declare module '../db' {
   interface Db {
     topCategories: (typeof seedTopCategories)[number][]
     merchantApplications: MerchantApplication[]
-    goods: typeof seedGoods
-    shops: typeof seedShops
+    goods: SeedGoods[]
+    shops: SeedShop[]
+    goodsEvaluations: SeedEvaluation[]
+    carts: CartRecord[]
     categoryTree: typeof seedCategoryTree
     serviceItems: typeof seedServiceItems
     shopOrders: ShopOrderRecord[]
@@ -31,16 +36,14 @@ defineSlice(() => ({
   merchantApplications: structuredClone(seedMerchantApplications),
   goods: structuredClone(seedGoods),
   shops: structuredClone(seedShops),
+  goodsEvaluations: structuredClone(seedEvaluations),
+  carts: structuredClone(seedCarts),
   categoryTree: structuredClone(seedCategoryTree),
   serviceItems: structuredClone(seedServiceItems),
   shopOrders: seedShopOrders(),
 }))
 
-/** Rows of a city; an empty `city_id` means every city. */
-function inCity<T extends { city_id: number }>(rows: readonly T[], cityId: unknown): T[] {
-  const wanted = text(cityId)
-  return wanted === '' ? [...rows] : rows.filter((r) => String(r.city_id) === wanted)
-}
+const goodsById = (goods: readonly SeedGoods[], id: unknown) => goods.find((g) => String(g.id) === text(id))
 
 /** An item as `shop/getTypeLeiMuList` answers it: its takers in the city, or in every city for "". */
 function itemInCity(item: SeedServiceItem, cityId: unknown) {
@@ -74,15 +77,127 @@ export const operations: Operations = {
     public: true,
     handler: ({ db, fields }) => ok(db.serviceItems.filter((i) => text(i.node) === text(fields.id)).map((i) => itemInCity(i, fields.city_id))),
   },
+
+  // goods and shops are public: the lists and the detail open without a session
+  // the service tops (18 is the back office's) with their first level: the equipment categories
+  'shop/getServeTypeChildList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db }) => ok(db.categoryTree.filter((c) => c.Jump_type === 1 && c.id !== 18).map((c) => ({ id: c.id, title: c.title, child: c.child.map(({ id, title }) => ({ id, title })) }))),
+  },
   'shop/getGoodsBastList': {
     method: 'GET',
     public: true,
-    handler: ({ db, fields }) => paged(inCity(db.goods, fields.city_id), fields.offset, fields.limit),
+    handler: ({ db, fields }) => paged(filterGoods(db, fields, { onlyBest: true, shopTypeField: 'type' }).map((g) => bestGoodsRow(db, g)), fields.offset, fields.limit),
+  },
+  'shop/getShopGoodsList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => paged(filterGoods(db, fields, { shopTypeField: 'shop_type' }).map((g) => goodsListRow(db, g)), fields.offset, fields.limit),
   },
   'shop/getShopBastList': {
     method: 'GET',
     public: true,
-    handler: ({ db, fields }) => paged(inCity(db.shops, fields.city_id), fields.offset, fields.limit),
+    handler: ({ db, fields }) => paged(filterShops(db, fields, true).map((s) => shopListRow(db, s)), fields.offset, fields.limit),
+  },
+  'shop/getShopList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => paged(filterShops(db, fields, false).map((s) => shopListRow(db, s)), fields.offset, fields.limit),
+  },
+  'shop/getShopInfo': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => {
+      const shop = db.shops.find((s) => String(s.id) === text(fields.id))
+      return shop ? ok(shopRecord(shop)) : refuse('店铺不存在')
+    },
+  },
+  'shop/getShopGoodsInfo': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => {
+      const goods = goodsById(db.goods, fields.id)
+      return goods ? ok(goodsDetail(db, goods)) : refuse('商品不存在')
+    },
+  },
+  // the SKU named by exactly these values, in this order; anything else names none
+  'shop/getShopGoodsAttrInfo': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => {
+      const goods = goodsById(db.goods, fields.id)
+      const sku = goods && findSku(goods, fields.str)
+      return sku ? ok({ id: sku.id, price: sku.price, inventory: sku.inventory }) : refuse('该规格暂无库存')
+    },
+  },
+  'shop/getSystemData': { method: 'GET', public: true, handler: () => ok({ ...seedSystemData }) },
+  'shop/getShopGoodsEvalList': {
+    method: 'GET',
+    public: true,
+    handler: ({ db, fields }) => {
+      const rows = db.goodsEvaluations.filter((e) => String(e.goods_id) === text(fields.id)).map(({ id: _id, goods_id: _goods, ...row }) => row)
+      return paged(rows, fields.offset, fields.limit)
+    },
+  },
+
+  'shop/getGoodsCarsList': { method: 'GET', handler: ({ db, user }) => ok(db.carts.filter((c) => c.user_id === user.id).map((c) => cartLine(db, c))) },
+
+  // the same goods and SKU merge into one line; the line stays within 1..stock
+  'shop/addGoodsCars': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const goods = goodsById(db.goods, fields.goods_id)
+      if (!goods) return refuse('商品不存在')
+      const skuId = num(fields.sku_id)
+      const stock = lineStock(goods, skuId)
+      if (stock === null) return refuse('请选择商品规格')
+      const count = Number(text(fields.goods_nums))
+      const held = db.carts.find((c) => c.user_id === user.id && c.goods_id === goods.id && c.sku_id === (goods.type === 1 ? skuId : 0))
+      const total = (held?.goods_nums ?? 0) + count
+      if (!Number.isInteger(count) || count < 1) return refuse('数量最低为1')
+      if (total > stock) return refuse(`当前库存量${stock}`)
+      if (held) held.goods_nums = total
+      else db.carts.push({ id: newId(db), user_id: user.id, goods_id: goods.id, sku_id: goods.type === 1 ? skuId : 0, goods_nums: count, is_check: 1 })
+      return ok(null, '加入购物车成功')
+    },
+  },
+  'shop/setGoodsCarsChecks': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const lines = ownLines(db, user.id, fields.ids)
+      const type = text(fields.type)
+      if (!lines) return refuse('购物车商品不存在')
+      if (type !== '1' && type !== '2') return refuse('操作有误')
+      for (const line of lines) line.is_check = type === '1' ? 1 : 0
+      return ok(null, '操作成功')
+    },
+  },
+  // one step up or down; a line never leaves 1..stock (deleting is its own operation)
+  'shop/setGoodsCarsNums': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const [line] = ownLines(db, user.id, fields.id) ?? []
+      if (!line) return refuse('购物车商品不存在')
+      const goods = goodsById(db.goods, line.goods_id)
+      const stock = goods ? (lineStock(goods, line.sku_id) ?? 0) : 0
+      const step = Number(text(fields.goods_nums))
+      if (!Number.isInteger(step) || step < 1) return refuse('数量有误')
+      const next = text(fields.type) === '1' ? line.goods_nums + step : line.goods_nums - step
+      if (next < 1) return refuse('数量最低为1')
+      if (next > stock) return refuse(`当前库存数量为${stock}`)
+      line.goods_nums = next
+      return ok(null, '修改成功')
+    },
+  },
+  'shop/deleteGoodsCars': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const lines = ownLines(db, user.id, fields.id)
+      if (!lines) return refuse('购物车商品不存在')
+      db.carts = db.carts.filter((c) => !lines.includes(c))
+      return ok(null, '删除成功')
+    },
   },
 
   // the user's merchant application, or null when there is none

@@ -28,16 +28,19 @@ export const seedCategoryTree: SeedCategory[] = [
     node(101, '机床维修', [node(1011, '数控车床'), node(1012, '加工中心')]),
     node(102, '液压系统'),
   ]),
-  top(17, '设备安装', 'install', 1),
+  // its child repeats the title of the next top: a picker must tell nodes apart by position
+  top(17, '设备安装', 'install', 1, [node(1701, '设备拆除')]),
   top(3, '设备拆除', 'dismantle', 1),
   top(5, '设备翻新', 'renovate', 1),
   top(6, '厂房拆除', 'demolish', 1),
   top(20, '运输服务', 'transport', 1, [node(2001, '整车运输')]),
-  top(13, '配件商城', 'parts', 2),
+  top(13, '配件商城', 'parts', 2, [node(1301, '轴承'), node(1302, '密封件'), node(1303, '液压件')]),
   top(14, '电气配件', 'parts', 2),
   top(16, '设备求购', 'purchase', 4, [node(1601, '二手机床'), node(1602, '工程机械')]),
   top(18, '内部分类', 'more', 1, [node(1801, '内部项目')]),
   top(19, '设备租赁', 'lease', 4, [node(1901, '叉车租赁')]),
+  // the parts root of the goods search
+  top(21, '通用配件', 'parts', 2, [node(2101, '轴承'), node(2102, '密封件')]),
 ]
 
 export interface SeedServiceItem {
@@ -79,6 +82,11 @@ export const seedServiceItems: SeedServiceItem[] = [
   item(9501, 20, '设备搬运', 'transport', { [SHENZHEN]: 11, [BEIJING]: 6 }),
   item(9502, 2001, '大件运输', 'transport', { [SHENZHEN]: 4 }),
   item(9601, 13, '轴承', 'parts', { [SHENZHEN]: 20 }),
+  item(130101, 1301, '深沟球轴承', 'parts', { [SHENZHEN]: 6 }),
+  item(130102, 1301, '调心滚子轴承', 'parts', { [SHENZHEN]: 3 }),
+  item(130201, 1302, 'O 型圈', 'parts', { [SHENZHEN]: 4 }),
+  item(130301, 1303, '柱塞泵', 'parts', { [SHENZHEN]: 2 }),
+  item(170101, 1701, '生产线拆除', 'dismantle', { [SHENZHEN]: 1 }),
   item(9602, 14, '变频器', 'parts', { [SHENZHEN]: 10 }),
   item(9701, 16, '数控车床求购', 'purchase', { [SHENZHEN]: 3 }),
   item(9702, 1601, '二手加工中心', 'purchase', { [SHENZHEN]: 2, [BEIJING]: 1 }),

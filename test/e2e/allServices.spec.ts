@@ -30,7 +30,7 @@ test.describe('all-services tab', () => {
   test('signed in: node 18 is left out, a second-level node\'s item opens the repair form with its record', async ({ page, request }) => {
     await signInAs(page, request, 'customer')
     await openApp(page, '/pages/menu/menu')
-    await expect(nodes(page)).toHaveText(['维修保养', '设备安装', '设备拆除', '设备翻新', '厂房拆除', '运输服务', '配件商城', '电气配件', '设备求购', '设备租赁'])
+    await expect(nodes(page)).toHaveText(['维修保养', '设备安装', '设备拆除', '设备翻新', '厂房拆除', '运输服务', '配件商城', '电气配件', '设备求购', '设备租赁', '通用配件'])
     await expect(topScreen(page).locator('.catalogue__heading')).toHaveText('维修保养')
     await expect(items(page)).toHaveText(['设备保养17人可接单', '故障检修11人可接单'])
     expect((await readLog(request, 'shop/getTypeLeiMuList')).at(-1)?.query).toEqual({ id: '1', city_id: '' })

@@ -86,20 +86,18 @@ test.describe('home tab', () => {
   test('the icons and blocks lead to their screens with the right query', async ({ page, request }) => {
     await signInAs(page, request, 'customer')
     await openApp(page)
-    for (const [tap, url] of [
-      [() => topScreen(page).getByText('维修保养').click(), /serviceMaintenance\/repairList\?pid=1$/],
-      [() => topScreen(page).getByText('配件商城').click(), /attachment\/attachmentShop\?pid=13&typechild_id=$/],
-      [() => topScreen(page).getByText('招聘求职').click(), /recruit\/allWorker$/],
-      [() => topScreen(page).getByText('轴承套装 6205-2RS').click(), /attachmentShopDeatil\?id=502&pid=&shop_id=301$/],
-      [() => topScreen(page).getByText('恒力传动设备商行').click(), /attachment\/shopDetails\?id=302&pid=&shop_id=302$/],
-      [() => topScreen(page).getByRole('button', { name: '查看更多' }).first().click(), /attachment\/attachment\?keyWord=$/],
-      [() => topScreen(page).getByRole('button', { name: '查看更多' }).nth(1).click(), /merchant\/merchant\?keyWord=$/],
+    for (const [tap, url, arrived] of [
+      [() => topScreen(page).getByText('维修保养').click(), /serviceMaintenance\/repairList\?pid=1$/, () => topScreen(page).getByPlaceholder('请输入关键字')],
+      [() => topScreen(page).getByText('配件商城').click(), /attachment\/attachmentShop\?pid=13&typechild_id=$/, () => topScreen(page).getByPlaceholder('输入关键词搜索产品')],
+      [() => topScreen(page).getByText('招聘求职').click(), /recruit\/allWorker$/, () => topScreen(page).getByText('该页面暂未开放')],
+      [() => topScreen(page).getByText('轴承套装 6205-2RS').click(), /attachmentShopDeatil\?id=502&pid=&shop_id=301$/, () => topScreen(page).getByRole('heading', { name: '深沟球轴承套装 6205-2RS' })],
+      [() => topScreen(page).getByText('恒力传动设备商行').click(), /attachment\/shopDetails\?id=302&pid=&shop_id=302$/, () => topScreen(page).getByText('全部商品')],
+      [() => topScreen(page).getByRole('button', { name: '查看更多' }).first().click(), /attachment\/attachment\?keyWord=$/, () => topScreen(page).getByPlaceholder('输入关键词搜索')],
+      [() => topScreen(page).getByRole('button', { name: '查看更多' }).nth(1).click(), /merchant\/merchant\?keyWord=$/, () => topScreen(page).getByPlaceholder('输入关键词搜索产品')],
     ] as const) {
       await tap()
       await expect(page).toHaveURL(url)
-      // the one-category list is built; the others wait for their screens
-      if (url.source.includes('repairList')) await expect(topScreen(page).getByPlaceholder('请输入关键字')).toBeVisible()
-      else await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+      await expect(arrived()).toBeVisible()
       await page.goBack()
       await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     }
@@ -118,6 +116,29 @@ test.describe('home tab', () => {
     await page.goBack()
     await topScreen(page).getByText('设备租赁').click()
     await expect(page).toHaveURL(/askBuy\/equipmentPurchase\?pid=19$/)
+  })
+
+  test('blocks that wait for their reply hold their height: nothing below them moves', async ({ page, request }) => {
+    // each block's own seed reply, held back for a moment
+    for (const [path, method] of [['shop/getTypeList', 'POST'], ['shop/getGoodsBastList', 'GET'], ['shop/getShopBastList', 'GET']]) {
+      const seed = (await (await request.fetch(`/api/${path}?offset=1&limit=10&city_id=`, { method })).json()) as Record<string, unknown>
+      await forceNext(request, path, { delay: 1500, reply: seed })
+    }
+    await signInAs(page, request, 'customer')
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => shifts.push((e as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true })
+      Object.assign(window, { __shifts: shifts })
+    })
+    await openApp(page)
+    const home = topScreen(page)
+    const articles = home.getByRole('region', { name: '发布信息' })
+    await expect(home.locator('.goods-row__item[aria-hidden="true"]')).toHaveCount(3)
+    const before = (await articles.boundingBox())!.y
+    await expect(home.getByText('北京北机配件城')).toBeVisible()
+    await expect(home.locator('.goods-row__name').first()).not.toBeEmpty()
+    expect((await articles.boundingBox())!.y).toBe(before)
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))).toBeLessThan(0.01)
   })
 
   test.describe('at 320 px wide', () => {

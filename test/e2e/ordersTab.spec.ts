@@ -139,10 +139,11 @@ test.describe('orders tab', () => {
 
     await chooseStatus(page, '已完成')
     await expect(card(page, 'SO202612050005').getByRole('button')).toHaveText(['查看详情', '已评价'])
+    // from here the page's time moves only when the road says so
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000)
     await card(page, 'SO202612050005').getByRole('button', { name: '已评价' }).click()
     await expect(page.getByText('已评价成功，请勿再次评价')).toBeVisible()
     const evaluate = card(page, 'SO202612050004').getByRole('button', { name: '评价' })
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
     await evaluate.click()
     await evaluate.click()
     await page.clock.runFor(499)

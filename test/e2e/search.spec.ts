@@ -14,7 +14,7 @@ test.describe('search', () => {
     await search.getByRole('tab', { name: '配件' }).click()
     await search.getByRole('button', { name: '搜索' }).click()
     await expect(page).toHaveURL(/#\/pages\/index\/attachment\/allAttachment\?keyWord=%E6%B6%B2%E5%8E%8B%20%E6%B3%B5%26pid%3D1&device_type=2&pid=21$/)
-    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+    await expect(topScreen(page).getByPlaceholder('输入关键词搜索')).toHaveValue('液压 泵&pid=1')
 
     await page.goBack()
     const again = topScreen(page)
@@ -23,5 +23,6 @@ test.describe('search', () => {
     await again.getByRole('tab', { name: '商家' }).click()
     await again.getByPlaceholder('请输入搜索内容').press('Enter')
     await expect(page).toHaveURL(/#\/pages\/index\/merchant\/allMerchant\?keyWord=%E6%B6%B2%E5%8E%8B%20%E6%B3%B5%26pid%3D1$/)
+    await expect(topScreen(page).getByPlaceholder('输入关键词搜索产品')).toHaveValue('液压 泵&pid=1')
   })
 })

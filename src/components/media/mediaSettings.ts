@@ -17,10 +17,13 @@ export interface MediaSettings {
   cap: number | null
   videos: boolean
   chooser: ChooserKind
-  /** "camera": a camera with a plus; "picture": the add picture */
+  /** "camera": a camera with a plus; "picture": the add picture (`ADD_PICTURE`) */
   addTile: 'camera' | 'picture'
   removal: RemovalTexts
 }
+
+/** the add tile's picture of the grids whose `addTile` is "picture" */
+export const ADD_PICTURE = '/static/image/order/add.png'
 
 export const VIDEO_REMOVAL: RemovalTexts = { content: '确认要删除此视频吗？', cancelText: '取消', confirmText: '确定' }
 
@@ -49,7 +52,7 @@ export const mediaScreens = {
   'pages/receiver/upload': settings(3, false, 'none', PHOTO_THINK_CONFIRM, 'picture'),
   'pages/receiver/complaint': settings(4, true, 'sheet', PHOTO_THINK_CONFIRM),
   'pages/our/complain/falseComplaint': photosOnly,
-  'pages/index/attachment/attachmentcomplain': photosOnly,
+  'pages/index/attachment/attachmentcomplain': settings(4, false, 'none', PHOTO_THINK_CONFIRM, 'picture'),
   'pages/order/service': settings(4, true, 'sheet', PHOTO_THINK_CONFIRM),
   'pages/askBuy/purchaseRelease': lease,
   'pages/askBuy/edit_purchaseRelease': lease,

@@ -38,7 +38,7 @@ describe('LoadMoreFooter', () => {
 describe('PagedRows', () => {
   const rows = [{ id: 3, name: '甲' }, { id: 5, name: '乙' }]
 
-  it('should draw each row in a box that is skipped while far from the screen, then the footer', () => {
+  it('should draw each row in a box of its own, then the footer', () => {
     const wrapper = mount(PagedRows<{ id: number; name: string }>, {
       props: { rows, state: 'noMore', rowKey: 'id', rowSize: 88, listClass: 'tiles' },
       slots: { default: ({ row, index }: { row: { name: string }; index: number }) => h('b', `${index}:${row.name}`) },

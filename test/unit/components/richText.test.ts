@@ -62,6 +62,11 @@ const cases: DocumentCase[] = [
     checks: [['p[title]', '<p title="a onmouseover=1">第一段</p>'], ['p:last-child', '<p>第二段</p>']],
   },
   {
+    name: 'a handler after a quoted ">" in the same tag',
+    html: '<p title="a > onclick=1" onclick="window.x=1" data-n=\'on\'>段落</p>',
+    checks: [['p', '<p title="a > onclick=1" data-n="on">段落</p>']],
+  },
+  {
     name: 'pasted pictures',
     html: '<img src="data:image/png;base64,iVBORw0KGgo=" alt="png"><img src="data:image/webp;base64,UklGRg==" alt="webp"><img src="data:image/svg+xml,<svg/>" alt="svg"><img src="data:text/html,x" alt="html">',
     checks: [['img[alt=png]', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="png">'], ['img[alt=webp][src]', '<img src="data:image/webp;base64,UklGRg==" alt="webp">'], ['img[alt=svg][src]', null], ['img[alt=html][src]', null]],
