@@ -9,7 +9,8 @@ import { num, text } from '../kit'
 import type { Operations } from '../kit'
 import { onPaid } from '../payments'
 import { centsToYuan, openSettlement, paidSettlement, yuanToCents } from '../settlements'
-import { stampMinute, walletOf } from './user'
+import { stampMinute } from '../calendar'
+import { walletOf } from './user'
 
 export interface MarginOrderRecord {
   id: number

@@ -19,6 +19,7 @@ import { seedMargins, seedVipSettings } from '../seed/settings'
 import { seedAddresses, seedWallets } from '../seed/wallets'
 import type { AddressRecord, WalletRecord } from '../seed/wallets'
 import { MOBILE_RULE, takeSmsCode } from './sms'
+import { stampMinute, vipEnd } from '../calendar'
 
 export interface ComplaintRecord {
   id: number
@@ -84,22 +85,6 @@ const VIP_PLANS: Record<number, { field: 'vip_yue' | 'vip_jidu' | 'vip_nian'; mo
   1: { field: 'vip_yue', months: 1, title: '月卡' },
   2: { field: 'vip_jidu', months: 3, title: '季卡' },
   3: { field: 'vip_nian', months: 12, title: '年卡' },
-}
-
-/** "2026-12-31 09:30" */
-export function stampMinute(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
-
-/** The end of a membership of `months` more, from its current end while that is ahead, else from today: "2027-12-31". */
-export function vipEnd(current: string, months: number, now = new Date()): string {
-  const end = /^\d{4}-\d{2}-\d{2}$/.test(current) ? new Date(`${current}T00:00:00`) : null
-  const from = end && end > now ? end : now
-  const next = new Date(from.getFullYear(), from.getMonth() + months, from.getDate())
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${next.getFullYear()}-${two(next.getMonth() + 1)}-${two(next.getDate())}`
 }
 
 // the payment simulator's report of a paid membership: once per order

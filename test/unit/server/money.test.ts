@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildFixture } from '../../../server/app'
-import { vipEnd } from '../../../server/routes/user'
+import { vipEnd } from '../../../server/calendar'
 
 let app: FastifyInstance
 const tokens: Record<string, string> = {}

@@ -23,7 +23,7 @@ async function open(taking: Reply[], fees: Reply[]) {
   vi.mocked(getFeeLogList).mockResolvedValue(fees[fees.length - 1])
   const ctx = new ScreenContext(1, 'pages/our/withdraw/myBalance', { type: '3' }, () => true)
   const wrapper = mount(myBalance, { global: { provide: { [screenKey as symbol]: ctx } } })
-  ctx.emit('load', { type: '3' })
+  ctx.emit('load')
   ctx.emit('show')
   await flushPromises()
   const amounts = () => wrapper.findAll('.wallet__record-amount').map((a) => a.text())
