@@ -58,9 +58,11 @@ async function startChromium(chromiumPath, port) {
     await new Promise((r) => setTimeout(r, 100))
   }
   return {
-    stop: () => {
+    stop: async () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve))
       child.kill('SIGTERM')
-      rmSync(profile, { recursive: true, force: true })
+      await exited
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
     },
   }
 }
@@ -98,7 +100,7 @@ export async function lighthouseFigures({ urls, runs, chromiumPath, port }) {
       }
     }
   } finally {
-    browser.stop()
+    await browser.stop()
   }
   return Object.fromEntries(
     Object.entries(results).map(([name, list]) => [name, Object.fromEntries(Object.keys(list[0]).map((k) => [k, median(list.map((r) => r[k]))]))]),

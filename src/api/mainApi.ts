@@ -12,6 +12,7 @@ import { toGoods } from '@/types/goods'
 import type { CityListFields, Goods } from '@/types/goods'
 import type { WireId } from '@/types/guards'
 import type { WireCode } from '@/types/serviceOrder'
+import type { ServiceOrderFields } from '@/types/serviceRequest'
 import type { QuotationListFields, ServiceEvaluationFields, SettlementFields, ShopEvaluationFields, WorkerPriceFields } from '@/types/payment'
 import { toShop } from '@/types/shop'
 import type { Shop } from '@/types/shop'
@@ -170,7 +171,7 @@ export const getOrderWorkerList = op<{ order_id: WireCode; type: WireCode }>('se
 /** Chooses a master. No screen sends it. */
 export const selectWorker = op('service/selectWorker', 'GET')
 /** Publishes a service request. */
-export const setOrder = op('service/setOrder', 'POST')
+export const setOrder = op<ServiceOrderFields>('service/setOrder', 'POST')
 /** Evaluates a service or transport order. */
 export const setOrderEval = op<ServiceEvaluationFields>('service/setOrderEval', 'POST')
 /** Settles the chosen quotations. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, test, topScreen } from './fixtures'
+import { expect, openApp, signInAs, test, topScreen } from './fixtures'
 
 /**
  * The back key over a pop-up closes the pop-up as a cancel and nothing else: the screen stays with
@@ -8,6 +8,10 @@ import { expect, openApp, test, topScreen } from './fixtures'
 interface PopUpCase {
   name: string
   route: string
+  /** the query the screen opens with */
+  query?: string
+  /** the screen needs a signed-in customer */
+  signedIn?: boolean
   /** enters something on the screen first */
   enter?: (page: Page) => Promise<void>
   /** opens the pop-up and answers it */
@@ -18,7 +22,33 @@ interface PopUpCase {
 
 const tickBox = (page: Page) => topScreen(page).getByRole('checkbox', { name: '同意协议' })
 
+const requestItem = encodeURIComponent(JSON.stringify({ id: 101, title: '数控机床维修', pid: 1 }))
+
 const cases: PopUpCase[] = [
+  {
+    name: 'the time-slot picker of a request form',
+    route: 'pages/index/serviceMaintenance/serviceMaintenance',
+    query: `?data=${requestItem}`,
+    signedIn: true,
+    enter: async (page) => topScreen(page).getByPlaceholder('请输入标题').fill('主轴异响'),
+    open: async (page) => {
+      await topScreen(page).getByText('开始时间', { exact: true }).click()
+      return topScreen(page).locator('.time-picker:visible')
+    },
+    kept: async (page) => expect(topScreen(page).getByPlaceholder('请输入标题')).toHaveValue('主轴异响'),
+  },
+  {
+    name: 'the media grid’s kind chooser on the evaluation form',
+    route: 'pages/order/comments',
+    query: '?order_id=605&type=2',
+    signedIn: true,
+    enter: async (page) => topScreen(page).getByPlaceholder('请填写评价~').fill('师傅很专业'),
+    open: async (page) => {
+      await topScreen(page).getByRole('button', { name: '添加' }).click()
+      return topScreen(page).getByText('选择上传类型')
+    },
+    kept: async (page) => expect(topScreen(page).getByPlaceholder('请填写评价~')).toHaveValue('师傅很专业'),
+  },
   {
     name: 'the time-slot picker',
     route: 'pages/index/new_file',
@@ -48,9 +78,10 @@ const cases: PopUpCase[] = [
 ]
 
 test.describe('the back key over a pop-up', () => {
-  for (const { name, route, enter, open, kept } of cases) {
-    test(`closes ${name} and keeps the screen`, async ({ page }) => {
-      await openApp(page, `/${route}`)
+  for (const { name, route, query = '', signedIn, enter, open, kept } of cases) {
+    test(`closes ${name} and keeps the screen`, async ({ page, request }) => {
+      if (signedIn) await signInAs(page, request, 'customer')
+      await openApp(page, `/${route}${query}`)
       await enter?.(page)
       const popUp = await open(page)
       await expect(popUp).toBeVisible()

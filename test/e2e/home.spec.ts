@@ -118,6 +118,29 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/askBuy\/equipmentPurchase\?pid=19$/)
   })
 
+  test('blocks that wait for their reply hold their height: nothing below them moves', async ({ page, request }) => {
+    // each block's own seed reply, held back for a moment
+    for (const [path, method] of [['shop/getTypeList', 'POST'], ['shop/getGoodsBastList', 'GET'], ['shop/getShopBastList', 'GET']]) {
+      const seed = (await (await request.fetch(`/api/${path}?offset=1&limit=10&city_id=`, { method })).json()) as Record<string, unknown>
+      await forceNext(request, path, { delay: 1500, reply: seed })
+    }
+    await signInAs(page, request, 'customer')
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => shifts.push((e as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true })
+      Object.assign(window, { __shifts: shifts })
+    })
+    await openApp(page)
+    const home = topScreen(page)
+    const articles = home.getByRole('region', { name: '发布信息' })
+    await expect(home.locator('.goods-row__item[aria-hidden="true"]')).toHaveCount(3)
+    const before = (await articles.boundingBox())!.y
+    await expect(home.getByText('北京北机配件城')).toBeVisible()
+    await expect(home.locator('.goods-row__name').first()).not.toBeEmpty()
+    expect((await articles.boundingBox())!.y).toBe(before)
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))).toBeLessThan(0.01)
+  })
+
   test.describe('at 320 px wide', () => {
     test.use({ viewport: { width: 320, height: 700 } })
 
