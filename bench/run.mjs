@@ -6,6 +6,8 @@
 //
 //   FIXTURE_PORT=3100 VITE_PORT=5173 BENCH_RUNS=7 npm run bench
 //
+// The long list and the taps are measured in lists.mjs.
+//
 // Our build is served by the fixture back-end (as the e2e build is) on FIXTURE_PORT, the
 // references by a plain static server on VITE_PORT. Everything is built under bench/.work/.
 import { spawn } from 'node:child_process'
@@ -21,6 +23,7 @@ import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js'
 import { lighthouseFigures, reportLighthouse, sendBuilt } from './lighthouse.mjs'
+import { listAndTapBudgets, measureListsAndTaps } from './lists.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const work = join(root, 'bench', '.work')
@@ -162,63 +165,6 @@ async function firstScreenTime(browser, app) {
   return ms
 }
 
-/**
- * The orders tab holding 1,000 loaded service rows (seeded by /__orders, loaded page by page through
- * the tab's own bottom reach, unthrottled), then a steady wheel scroll down the list under 4x CPU
- * throttling: the share of frames that took over 25 ms.
- */
-const SCROLL_ROWS = 1000
-async function ordersTabLongFrames(browser, run) {
-  const username = 'customer'
-  const post = (path, body) => fetch(`${urlOf('ours')}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
-  await post('__reset', {})
-  await post('__orders', { username, kind: 1, count: SCROLL_ROWS - 1 })
-  const session = await post('__session', { username })
-  const { mobile } = screenEmulationMetrics
-  const context = await browser.newContext({ viewport: { width: mobile.width, height: mobile.height }, deviceScaleFactor: mobile.deviceScaleFactor, isMobile: true, hasTouch: true })
-  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/)(https?|wss?):\/\//, (route) => route.abort())
-  await context.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, JSON.stringify(v))
-  }, { identity: session.identity, shop_id: session.shop_id, user_id: session.user_id, token: session.token })
-  const page = await context.newPage()
-  await page.goto(`${urlOf('ours')}#/pages/order/order`)
-  await page.locator('section.screen:visible').getByRole('tab', { name: '维修', exact: true }).click()
-  const held = await page.evaluate(async (rows) => {
-    const scroller = document.querySelector('section.screen:not([style*="display: none"]) .screen__scroll')
-    const count = () => scroller.querySelectorAll('.order-card').length
-    const deadline = performance.now() + 120000
-    while ((count() < rows || !scroller.querySelector('.load-more[data-state="noMore"]')) && performance.now() < deadline) {
-      scroller.scrollTop = scroller.scrollHeight
-      await new Promise((r) => setTimeout(r, 40))
-    }
-    scroller.scrollTop = 0
-    return count()
-  }, SCROLL_ROWS)
-  if (held !== SCROLL_ROWS) throw new Error(`the orders tab held ${held} rows, not ${SCROLL_ROWS}`)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    window.__frames = []
-    let last = performance.now()
-    const tick = (now) => {
-      window.__frames.push(now - last)
-      last = now
-      if (!window.__stopFrames) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
-  // a mouse wheel held at a steady speed down a long stretch of the list
-  await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(mobile.width / 2), y: Math.round(mobile.height / 2), yDistance: -60000, speed: 3000, gestureSourceType: 'mouse', preventFling: true })
-  const frames = await page.evaluate(() => {
-    window.__stopFrames = true
-    return window.__frames.slice(1)
-  })
-  await context.close()
-  const long = frames.filter((ms) => ms > 25).length
-  console.log(`  scroll run ${run + 1}: ${frames.length} frames, ${long} over 25 ms`)
-  return frames.length ? long / frames.length : 1
-}
-
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
@@ -233,8 +179,7 @@ async function main() {
   await buildAll()
   const measured = Object.fromEntries(apps.map((a) => [a.name, { ...sizes(a.name), times: [] }]))
 
-  const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3)
-  const longFrames = []
+  let listsAndTaps
   const server = await serveRefs()
   const fixture = await startFixture()
   let lighthouse
@@ -249,8 +194,7 @@ async function main() {
         measured[app.name].times.push(await firstScreenTime(browser, app))
       }
     }
-    console.log(`scrolling the orders tab with ${SCROLL_ROWS} service rows under 4x CPU throttling, ${scrollRuns} runs...`)
-    for (let run = 0; run < scrollRuns; run++) longFrames.push(await ordersTabLongFrames(browser, run))
+    listsAndTaps = await measureListsAndTaps(browser, urlOf('ours'), urlOf('shell'))
     console.log(`running Lighthouse ${lighthouseRuns} times on our home tab and on the shell...`)
     lighthouse = await lighthouseFigures({ urls: { ours: urlOf('ours'), shell: urlOf('shell') }, runs: lighthouseRuns, chromiumPath, port: debuggingPort })
   } finally {
@@ -280,7 +224,7 @@ async function main() {
     ['entry JS at most 1.3x the 148-page reference', ours.js / measured.pages148.js, 1.3, times],
     ["render-blocking CSS at most 1.15x the shell's", ours.css / measured.shell.css, 1.15, times],
     ["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times],
-    [`orders tab with ${SCROLL_ROWS} rows: at most 2 % of scroll frames over 25 ms (median)`, median(longFrames), 0.02, share],
+    ...listAndTapBudgets(listsAndTaps, { times, share }),
   ]
   console.log('')
   for (const [what, ratio, limit, shown] of budgets) console.log(`${ratio <= limit ? 'holds ' : 'BROKEN'}  ${what}: ${shown(ratio)}`)

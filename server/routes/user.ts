@@ -252,6 +252,19 @@ export const operations: Operations = {
     },
   },
 
+  // the grab hall's position report: the caller's master moves on the nearby map
+  'user/changeUserPosition': {
+    method: 'POST',
+    handler: ({ fields, db, user }) => {
+      const point = { latitude: Number(text(fields.latitude)), longitude: Number(text(fields.longitude)) }
+      if (text(fields.latitude) === '' || text(fields.longitude) === '' || ![point.latitude, point.longitude].every(Number.isFinite)) return refuse('参数错误')
+      const master = db.masters.find((m) => m.worker_id === num(user.worker_id) && m.worker_id > 0)
+      if (!master) return refuse('您还不是平台师傅')
+      Object.assign(master, point)
+      return ok(null, '更新成功')
+    },
+  },
+
   // the masters within `radius` km of the point, in the order they were seeded
   'user/getNearbyPerson': {
     method: 'POST',

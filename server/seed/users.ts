@@ -13,7 +13,7 @@ export const seedUsers = [
     is_vip: 0,
     vip_time: '',
     money: '120.00',
-    address: '广东省-深圳市-南山区',
+    address: '广东省--深圳市--南山区',
   },
   {
     id: 2,
@@ -28,7 +28,7 @@ export const seedUsers = [
     is_vip: 1,
     vip_time: '2027-12-31',
     money: '860.00',
-    address: '广东省-深圳市-宝安区',
+    address: '广东省--深圳市--宝安区',
   },
   {
     id: 3,
@@ -43,6 +43,6 @@ export const seedUsers = [
     is_vip: 0,
     vip_time: '',
     money: '0.00',
-    address: '广东省-深圳市-龙华区',
+    address: '广东省--深圳市--龙华区',
   },
 ]

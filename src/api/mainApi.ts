@@ -12,10 +12,13 @@ import { toGoods } from '@/types/goods'
 import type { CityListFields, Goods } from '@/types/goods'
 import type { WireId } from '@/types/guards'
 import type { WireCode } from '@/types/serviceOrder'
+import type { ServiceOrderFields } from '@/types/serviceRequest'
 import type { QuotationListFields, ServiceEvaluationFields, SettlementFields, ShopEvaluationFields, WorkerPriceFields } from '@/types/payment'
 import { toShop } from '@/types/shop'
 import type { Shop } from '@/types/shop'
 import type { ChangePasswordFields, MasterApplicationFields, MerchantApplicationFields, MobileBindFields, ProfileFields } from '@/types/personal'
+import { readHallRow, readHallTrades, readMasterOrder } from '@/types/workbench'
+import type { CancelPartFields, HallListFields, HallRow, MasterOrder, MasterOrderFields, PositionFields, QuoteChangeFields, QuoteFields } from '@/types/workbench'
 
 /** Closes the signed-in account. */
 export const cancel = bare('user/cancel', 'GET')
@@ -24,7 +27,7 @@ export const changeIdentity = op<IdentityFields>('user/changeIdentity', 'POST')
 /** Changes the password of the signed-in account. */
 export const changepwd = op<ChangePasswordFields>('user/changepwd', 'POST')
 /** Reports the master's device position. */
-export const changeUserPosition = op('user/changeUserPosition', 'POST')
+export const changeUserPosition = op<PositionFields>('user/changeUserPosition', 'POST')
 /** Deletes a delivery address. */
 export const deleteUserAddress = op('user/deleteUserAddress', 'GET')
 /** One complaint of the user. */
@@ -170,7 +173,7 @@ export const getOrderWorkerList = op<{ order_id: WireCode; type: WireCode }>('se
 /** Chooses a master. No screen sends it. */
 export const selectWorker = op('service/selectWorker', 'GET')
 /** Publishes a service request. */
-export const setOrder = op('service/setOrder', 'POST')
+export const setOrder = op<ServiceOrderFields>('service/setOrder', 'POST')
 /** Evaluates a service or transport order. */
 export const setOrderEval = op<ServiceEvaluationFields>('service/setOrderEval', 'POST')
 /** Settles the chosen quotations. */
@@ -184,11 +187,11 @@ export const service_startOrder = op('service/startOrder', 'GET')
 /** Files a master application. */
 export const worker_apply = op<MasterApplicationFields>('worker/apply', 'POST')
 /** Asks to cancel the master's part of an order. */
-export const cancelWorkerOrder = op('worker/cancelWorkerOrder', 'GET')
+export const cancelWorkerOrder = op<CancelPartFields>('worker/cancelWorkerOrder', 'GET')
 /** Withdraws the master application. */
 export const delApplyInfo = bare('worker/delApplyInfo', 'GET')
 /** Changes the master's quote. */
-export const editWorkerOrderPrice = op('worker/editWorkerOrderPrice', 'POST')
+export const editWorkerOrderPrice = op<QuoteChangeFields>('worker/editWorkerOrderPrice', 'POST')
 /** The user's master application. */
 export const getApplyInfo = bare('worker/getApplyInfo', 'GET')
 /** The vehicle types. */
@@ -196,23 +199,23 @@ export const getCartypeList = bare('worker/getCartypeList', 'GET')
 /** The trades. */
 export const getIndustryList = bare('worker/getIndustryList', 'GET')
 /** One order as the master sees it. */
-export const worker_getOrderInfo = op('worker/getOrderInfo', 'GET')
+export const worker_getOrderInfo = op<MasterOrderFields, MasterOrder | null>('worker/getOrderInfo', 'GET', readMasterOrder)
 /** The grab hall: orders waiting to be taken. */
-export const AllOrderList = op('worker/getOrderList', 'GET')
+export const AllOrderList = pagedOp<HallListFields, HallRow>('worker/getOrderList', 'GET', readHallRow)
 /** The master's reviews, paged. */
 export const getWorkerEvalList = op('worker/getWorkerEvalList', 'GET')
 /** The master's own profile. */
 export const getWorkerInfo = op('worker/getWorkerInfo', 'GET')
 /** The master's own orders, paged by status. */
-export const getWorkerOrderList = op('worker/getWorkerOrderList', 'GET')
-/** The service kinds of the grab hall's filter. */
-export const worker_getWorkerTypeList = bare('worker/getWorkerTypeList', 'GET')
+export const getWorkerOrderList = pagedOp<HallListFields, HallRow>('worker/getWorkerOrderList', 'GET', readHallRow)
+/** The master's trades of the grab hall: category id, order kind, icon. */
+export const worker_getWorkerTypeList = bare('worker/getWorkerTypeList', 'GET', readHallTrades)
 /** Uploads the completion proof. */
 export const setWorkerImages = op('worker/setWorkerImages', 'POST')
 /** Saves the master's profile. */
 export const setWorkerInfo = op('worker/setWorkerInfo', 'POST')
 /** Quotes for an order. */
-export const setWorkerOrder = op('worker/setWorkerOrder', 'POST')
+export const setWorkerOrder = op<QuoteFields>('worker/setWorkerOrder', 'POST')
 /** The coupons usable for an order. */
 export const getCouponInfo = op('coupon/getCouponInfo', 'GET')
 /** The coupons that can be taken. */

@@ -1,6 +1,7 @@
 /** The transport screens' operations: the same paths as their main twins. Paths travel exactly as the back-end spells them. */
 import { bare, op, orderOp } from './op'
 import type { QuotationListFields } from '@/types/payment'
+import type { TransportOrderFields } from '@/types/serviceRequest'
 
 /** Cancels a service order. */
 export const tranCancelOrder = op('service/cancelOrder', 'GET')
@@ -13,7 +14,7 @@ export const tranGetOrderPriceList = op<QuotationListFields>('service/getOrderPr
 /** Chooses a master. No screen sends it. */
 export const tranSelectWorker = op('service/selectWorker', 'GET')
 /** Publishes a service request. */
-export const setOrder = op('service/setOrder', 'POST')
+export const setOrder = op<TransportOrderFields>('service/setOrder', 'POST')
 /** Answers a master's request to cancel. */
 export const tranSetWorkerCancleOrder = op('service/setWorkerCancleOrder', 'GET')
 /** Pays an additional fee to a master. No screen sends it. */

@@ -104,20 +104,25 @@ export function topScreen(page: Page) {
 
 export type SeedAccount = 'customer' | 'master' | 'merchant'
 
+/** the approved master application's id of a seed account, which the mine tab's master entry stores as `workerId` */
+const SEED_WORKER_IDS: Partial<Record<SeedAccount, number>> = { master: 201 }
+
 /**
  * Starts the app signed in as a seed account: the login values and the city list are written to
- * the store before the app loads, as a sign-in would have left them.
+ * the store before the app loads, as a sign-in would have left them; an approved master's id too,
+ * as the mine tab's master entry writes it.
  */
 export async function signInAs(page: Page, request: APIRequestContext, who: SeedAccount): Promise<Record<string, unknown>> {
   const info = (await (await request.post('/__session', { data: { username: who } })).json()) as Record<string, unknown>
   const cities = (await (await request.post('/api/area/getCityList', { data: {} })).json()) as { data: unknown }
+  const workerId = who in SEED_WORKER_IDS ? { workerId: SEED_WORKER_IDS[who] } : {}
   await page.addInitScript(
     ({ values }) => {
       if (window.sessionStorage.getItem('signed-in-once')) return
       window.sessionStorage.setItem('signed-in-once', '1')
       for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, JSON.stringify(v))
     },
-    { values: { identity: info.identity, shop_id: info.shop_id, user_id: info.user_id, token: info.token, city: cities.data } },
+    { values: { identity: info.identity, shop_id: info.shop_id, user_id: info.user_id, token: info.token, city: cities.data, ...workerId } },
   )
   return info
 }

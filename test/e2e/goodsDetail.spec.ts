@@ -153,6 +153,7 @@ test.describe('goods detail', () => {
     await expect(detail.getByText('用户评价（25）')).toBeVisible()
     await expect(detail.locator('.evaluation')).toHaveCount(3)
     await expect(detail.locator('.evaluation').nth(2)).toContainText('匿名用户')
+    for (const [i, stars] of ['5星', '4星', '3星'].entries()) await expect(detail.locator('.evaluation .rating-stars').nth(i)).toHaveAttribute('aria-label', stars)
     await expect(detail.locator('.evaluation').nth(2).locator('.evaluation__avatar')).toHaveAttribute('src', '/static/image/foorer/our.png')
     await detail.getByRole('button', { name: '查看全部' }).click()
     await expect(page).toHaveURL(/userEvaluation\?id=513$/)
@@ -169,7 +170,7 @@ test.describe('goods detail', () => {
     await list.getByRole('button', { name: '加入购物车' }).click()
     await expect(page.getByText('加入购物车回家')).toBeVisible()
     expect(await readLog(request, 'shop/addGoodsCars')).toEqual([])
-    await list.locator('.evaluations__icon', { hasText: '购物车' }).click()
+    await list.locator('.goods-bar__icon', { hasText: '购物车' }).click()
     await expect(page).toHaveURL(/#\/pages\/shop\/shoppingCart$/)
   })
 

@@ -102,7 +102,10 @@ test.describe('merchant applications', () => {
     await forceNext(request, 'common/upload', { reply: { code: 0, msg: '图片格式不支持', data: null } })
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '营业执照' }).click()
-    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png })
+    const picker = await chooser
+    // the licence comes from the camera only
+    expect(await picker.element().getAttribute('capture')).toBe('environment')
+    await picker.setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png })
     await expect(page.getByText('图片格式不支持')).toBeVisible()
     await expect(form.getByRole('img', { name: '营业执照' })).toHaveCount(0)
     await pickPicture(page, '营业执照', 'licence.png')

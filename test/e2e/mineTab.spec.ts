@@ -112,6 +112,8 @@ test.describe('mine tab', () => {
 
     test('an approved master lands on the workbench, once for a double tap', async ({ page, request }) => {
       await signInAs(page, request, 'master')
+      // the entry itself stores the id
+      await page.addInitScript(() => window.localStorage.removeItem('workerId'))
       await openApp(page, MINE)
       await expect(topScreen(page).getByText('李师傅')).toBeVisible()
       await topScreen(page).locator('.our__grid').getByText('师傅入驻', { exact: true }).dblclick()

@@ -1,4 +1,4 @@
-import { expect, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
 import { readSmsCode } from './sms'
 
 test.describe('settings', () => {
@@ -14,6 +14,8 @@ test.describe('settings', () => {
     await expect(set.getByText('13800000001')).toBeVisible()
 
     await set.getByPlaceholder('请输入公司名称').fill('深圳新机电')
+    // the account's region shows until the picker's first confirmation
+    await expect(set.getByPlaceholder('请选择家庭住址')).toHaveValue('广东省--深圳市--南山区')
     await set.getByText('家庭住址').click()
     await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
     await expect(set.getByPlaceholder('请选择家庭住址')).toHaveValue('北京市--北京市--东城区')
@@ -41,17 +43,18 @@ test.describe('settings', () => {
     await expect(topScreen(page).getByPlaceholder('请选择家庭住址')).toHaveValue('河北省--石家庄市--长安区')
   })
 
-  test('binding a number: the 60 s countdown, the stored login values, back to settings', async ({ page, request }) => {
+  test('binding a number: opened only without one, the 60 s countdown, the stored login values, back to settings', async ({ page, request }) => {
     await page.clock.install()
     const info = await signInAs(page, request, 'customer')
+    // the account shows no number the first time settings is shown
+    await forceNext(request, 'user/getUserInfo', { reply: { code: 1, msg: '', data: { id: 1, nickname: '张先生', avatar: '', mobile: '', address: '' } } })
     await openApp(page, '/pages/our/set')
-    await topScreen(page).getByText('联系方式').click()
-    // a bound number does nothing
-    await expect(page).toHaveURL(/#\/pages\/our\/set$/)
+    const set = topScreen(page)
+    await expect(set.getByText('未绑定')).toBeVisible()
+    await set.getByPlaceholder('请输入昵称').fill('未保存的昵称')
+    await set.getByText('联系方式').click()
+    await expect(page).toHaveURL(/#\/pages\/our\/bindMobile$/)
 
-    const token = await request.post('/__session', { data: { username: 'customer' } })
-    expect(token.ok()).toBe(true)
-    await openApp(page, '/pages/our/bindMobile')
     const form = topScreen(page)
     await form.getByPlaceholder('请输入手机号').fill('1391111222')
     await form.getByRole('button', { name: '获取验证码' }).click()
@@ -72,6 +75,15 @@ test.describe('settings', () => {
     expect(await readStore(page, 'user_id')).toBe(1)
     const [bound] = await readLog(request, 'user/mobilebind')
     expect(bound.body).toEqual({ mobile: '13911112222', captcha: expect.any(String) })
+
+    // a second later settings is back, reads the account again and drops the unsaved nickname
+    await page.clock.runFor(1_000)
+    await expect(page).toHaveURL(/#\/pages\/our\/set$/)
+    await expect(set.getByText('13911112222')).toBeVisible()
+    await expect(set.getByPlaceholder('请输入昵称')).toHaveValue('张先生')
+    await page.clock.runFor(400)
+    await set.getByText('联系方式').click()
+    await expect(page).toHaveURL(/#\/pages\/our\/set$/)
   })
 
   test('a password change and a logout each leave for the login hub a second after the reply, keeping user_id', async ({ page, request }) => {

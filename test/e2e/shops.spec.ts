@@ -11,6 +11,10 @@ test.describe('shop lists', () => {
     expect((await queries(request, 'shop/getShopBastList'))[0]).toEqual({ offset: '1', limit: '10', keyword: '', city_id: '', radius: '', type: '' })
     await expect(card('深圳精工机电有限公司').locator('.shop-card__thumb')).toHaveCount(6)
     await expect(card('南山液压气动店').locator('.shop-card__thumb')).toHaveCount(0)
+    // levels as the back-end keeps them: whole stars from 0 to 5
+    for (const [name, stars] of [['深圳精工机电有限公司', '5星'], ['恒力传动设备商行', '0星'], ['上海申工减速机', '5星'], ['南山液压气动店', '3星']]) {
+      await expect(card(name).locator('.rating-stars')).toHaveAttribute('aria-label', stars)
+    }
     await reachBottom(page)
     await expect(list.locator('.shop-card')).toHaveCount(11)
 

@@ -7,7 +7,7 @@ import { reactive, ref } from 'vue'
 import { getUserInfo, setOrder } from '@/api/mainApi'
 import { getCartypeList, setOrder as setTransportOrder } from '@/api/transportApi'
 import { isOk } from '@/api/op'
-import type { Fields, Reply } from '@/api/op'
+import type { Reply } from '@/api/op'
 import { useMediaUpload } from '@/components/media/useMediaUpload'
 import type { MediaScreen } from '@/components/media/mediaSettings'
 import { dateTimePicker, dateTimeText, movedTo } from '@/components/dateTimeColumns'
@@ -22,6 +22,8 @@ import { readQueryRecord } from '@/platform/query'
 import { storage } from '@/platform/storage'
 import { afterDelay } from '@/platform/timers'
 import { asRecords, isRecord, text } from '@/types/guards'
+import type { ServiceItemChoice, WireId } from '@/types/serviceCatalogue'
+import type { ServiceOrderFields, TransportOrderFields } from '@/types/serviceRequest'
 
 export type RequestRoute =
   | 'pages/index/serviceMaintenance/serviceMaintenance'
@@ -71,18 +73,11 @@ export const requestKinds: Record<RequestRoute, RequestKind> = {
   },
 }
 
-/** The chosen service item handed to the forms in `data`. */
-export interface ServiceItemChoice {
-  id: string | number
-  title: string
-  /** its top category */
-  pid: string | number
-}
-
-function isWireId(value: unknown): value is string | number {
+function isWireId(value: unknown): value is WireId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
 }
 
+/** The chosen item in `data`: the forms read its `id`, `title` and `pid`. */
 export function isServiceItemChoice(value: unknown): value is ServiceItemChoice {
   return isRecord(value) && isWireId(value.id) && isWireId(value.pid) && typeof value.title === 'string'
 }
@@ -120,7 +115,7 @@ export interface TransportRequestFields {
 }
 
 /** The body of `service/setOrder` for kinds 1 to 4, in the order the back-end lists its fields. */
-export function serviceOrderFields(item: ServiceItemChoice, kind: RequestKind, form: ServiceRequestFields, images: readonly string[], preset: FormPreset) {
+export function serviceOrderFields(item: ServiceItemChoice, kind: RequestKind, form: ServiceRequestFields, images: readonly string[], preset: FormPreset): ServiceOrderFields {
   return {
     type_id: item.pid,
     typechild_id: item.id,
@@ -142,7 +137,7 @@ export function serviceOrderFields(item: ServiceItemChoice, kind: RequestKind, f
 }
 
 /** The body of `service/setOrder` for transport: no slots, pictures or single address. */
-export function transportOrderFields(item: ServiceItemChoice, form: TransportRequestFields, start: string, end: string, preset: FormPreset) {
+export function transportOrderFields(item: ServiceItemChoice, form: TransportRequestFields, start: string, end: string, preset: FormPreset): TransportOrderFields {
   return {
     type_id: item.pid,
     typechild_id: item.id,
@@ -305,7 +300,7 @@ export function useServiceRequest(route: RequestRoute) {
       form.city = names.join('-')
     },
     publish(check: () => Promise<boolean>) {
-      return frame.publish(check, (item) => setOrder(serviceOrderFields(item, kind, form, media.imgList.value, config.form) satisfies Fields))
+      return frame.publish(check, (item) => setOrder(serviceOrderFields(item, kind, form, media.imgList.value, config.form)))
     },
   }
 }
@@ -381,7 +376,7 @@ export function useTransportRequest() {
     publish(check: () => Promise<boolean>) {
       return frame.publish(
         check,
-        (item) => setTransportOrder(transportOrderFields(item, form, upTower.value, upTower1.value, config.form) satisfies Fields),
+        (item) => setTransportOrder(transportOrderFields(item, form, upTower.value, upTower1.value, config.form)),
         (item) => storage.set('currentIndex', item.pid),
       )
     },

@@ -37,7 +37,7 @@ async function openForm<T>(route: string, use: () => T, data: unknown = item(1))
   return form
 }
 
-const sentBody = (op: typeof setOrder) => vi.mocked(op).mock.calls.at(-1)?.[0] as Record<string, unknown>
+const sentBody = (op: typeof setOrder | typeof setTransportOrder): Record<string, unknown> => ({ ...vi.mocked(op).mock.calls.at(-1)?.[0] })
 const passes = () => Promise.resolve(true)
 
 beforeEach(() => {
