@@ -146,4 +146,22 @@ test.describe('order details', () => {
     expect(Object.keys(sent.body as object)).toEqual(['com_id', 'order_no', 'order_type', 'content', 'images', 'type', 'identity'])
     expect(sent.body).toMatchObject({ type: '15', order_type: '设备运输' })
   })
+
+  test('a default chosen on the address list shows on return and goes with the next complaint', async ({ page, request }) => {
+    await request.post('/__deposit', { data: { username: 'customer', role: 1, deposit: '500' } })
+    await openApp(page, '/pages/order/complaint?order_no=SO202612030003&type_name=%E8%AE%BE%E5%A4%87%E6%8B%86%E9%99%A4&com_id=303&type=13&identity=1')
+    const form = topScreen(page)
+    await expect(form.getByText('广东省深圳市南山区科苑南路3099号')).toBeVisible()
+    await form.getByRole('button', { name: '收货地址' }).click()
+    await expect(page).toHaveURL(/#\/pages\/our\/myAddress$/)
+    await forceNext(request, 'user/getUserAddressList', {
+      reply: { code: 1, msg: '', data: [{ id: 1, name: '张先生', mobile: '13800000001', address_detail: '广东省深圳市南山区科苑南路3099号', is_default: 0 }, { id: 2, name: '张太太', mobile: '13900000002', address_detail: '广东省深圳市宝安区福永街道88号', is_default: 1 }] },
+    })
+    await page.goBack()
+    await expect(topScreen(page).getByText('张太太 13900000002')).toBeVisible()
+    await topScreen(page).getByRole('button', { name: '提交' }).click()
+    await expect(page).toHaveURL(/#\/pages\/order\/success$/)
+    const [sent] = await readLog(request, 'user/setComplaint')
+    expect(sent.body).toMatchObject({ address: '广东省深圳市宝安区福永街道88号', name: '张太太', mobile: '13900000002', type: '13', content: '', images: '' })
+  })
 })
