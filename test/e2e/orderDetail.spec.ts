@@ -109,10 +109,12 @@ test.describe('order details', () => {
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(form.getByPlaceholder('请描述您要投诉的具体内容')).toHaveValue('师傅迟到两个小时')
     await form.getByRole('button', { name: '提交' }).click()
+    // the gate read the deposit once, before the wallet it opens reads its own
+    await expect(dialog).toBeVisible()
+    expect((await readLog(request, 'user/getTakingList')).map((e) => e.query)).toEqual([{ offset: '1', limit: '10', identity: '1' }])
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/our\/withdraw\/myBalance\?type=1$/)
     expect(await readLog(request, 'user/setComplaint')).toEqual([])
-    expect((await readLog(request, 'user/getTakingList')).map((e) => e.query)).toEqual([{ offset: '1', limit: '10', identity: '1' }])
 
     // read once per opening: the topped-up deposit counts on the next complaint screen
     await request.post('/__deposit', { data: { username: 'customer', role: 1, deposit: '100.01' } })
