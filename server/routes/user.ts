@@ -44,10 +44,12 @@ declare module '../db' {
     wallets: WalletRecord[]
     addresses: AddressRecord[]
     complaints: ComplaintRecord[]
+    /** the deployment's margin settings; `/__margins` changes them */
+    margins: typeof seedMargins
   }
 }
 
-defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: [] }))
+defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: [], margins: { ...seedMargins } }))
 
 /** A withdrawal request under the operator's review (status 0). */
 export interface WithdrawalRecord {
@@ -450,11 +452,19 @@ export const operations: Operations = {
     },
   },
 
-  'user/getUserMargin': { method: 'GET', public: true, handler: () => ok({ ...seedMargins }) },
+  'user/getUserMargin': { method: 'GET', public: true, handler: ({ db }) => ok({ ...db.margins }) },
   'user/getUserVipList': { method: 'GET', public: true, handler: () => ok({ ...seedVipSettings }) },
 }
 
 export const registerControl: ControlRegistrar = (app, db) => {
+  // the margin settings: { read_nums } sets the read quota of non-members
+  app.post('/__margins', async (request, reply) => {
+    const body = (request.body ?? {}) as Fields
+    const readNums = num(body.read_nums, Number.NaN)
+    if (!Number.isInteger(readNums) || readNums < 0) return reply.code(400).send({ error: 'read_nums must be a whole number' })
+    db().margins.read_nums = readNums
+    return { ok: true }
+  })
   // a session for a seed account, so roads can start signed in without walking the login screens
   app.post('/__session', async (request, reply) => {
     const body = (request.body ?? {}) as { username?: string }
