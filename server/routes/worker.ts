@@ -213,6 +213,22 @@ export const operations: Operations = {
     },
   },
 
+  // the proof of the caller's own part: only while the order is being worked, pictures required
+  'worker/setWorkerImages': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const found = ownPart(db, user, fields.id)
+      if (!found) return refuse('订单不存在')
+      const { order, part } = found
+      if (order.status !== 2 || (part.status !== 1 && part.status !== 2)) return refuse('当前订单不可上传凭证')
+      const images = text(fields.images).trim()
+      if (images === '') return refuse('请上传完成图片')
+      part.images = images
+      part.status = 3
+      return ok(null, '上传成功')
+    },
+  },
+
   'worker/getIndustryList': { method: 'GET', public: true, handler: ({ db }) => ok(db.trades) },
   'worker/getCartypeList': { method: 'GET', public: true, handler: ({ db }) => ok(db.vehicleTypes) },
 

@@ -76,6 +76,7 @@ for (let part = 0; part < TABLE_PARTS; part++) {
       'pages/index/renovate/renovate': item(5),
       'pages/index/transport/transport': item(20),
       'pages/order/payment': `?info=${encodeURIComponent(JSON.stringify({ type: 2, typeNav: '1', orderId: '702', workInfo: [], worker_ids: '' }))}`,
+      'pages/receiver/upload': `?info=${encodeURIComponent(JSON.stringify({ order_no: 'N1', id: 1, type_name: '维修' }))}`,
     }
     for (const [n, { route, title, bar }] of screenTable.entries()) {
       if (n % TABLE_PARTS !== part) continue
