@@ -7,6 +7,8 @@ import type { AgreementDocument, ArticleListFields, ArticleRecord } from '@/type
 import { toBanner } from '@/types/banner'
 import type { Banner, BannerType } from '@/types/banner'
 import { toCityGroups } from '@/types/city'
+import { toCoupon, toUserCoupon } from '@/types/coupon'
+import type { Coupon, UserCoupon, UserCouponListFields } from '@/types/coupon'
 import { ifRecord, listOf, orAbsent } from '@/types/decode'
 import { toGoods } from '@/types/goods'
 import type { CityListFields, Goods } from '@/types/goods'
@@ -221,11 +223,11 @@ export const setWorkerOrder = op<QuoteFields>('worker/setWorkerOrder', 'POST')
 /** The coupons usable for an order. */
 export const getCouponInfo = op('coupon/getCouponInfo', 'GET')
 /** The coupons that can be taken. */
-export const getCouponList = op('coupon/getCouponList', 'GET')
+export const getCouponList = pagedOp<object, Coupon>('coupon/getCouponList', 'GET', toCoupon)
 /** The user's coupons. */
-export const getUserCouponList = op('coupon/getUserCouponList', 'GET')
+export const getUserCouponList = pagedOp<UserCouponListFields, UserCoupon>('coupon/getUserCouponList', 'GET', toUserCoupon)
 /** Takes a coupon. */
-export const setUserCoupon = op('coupon/setUserCoupon', 'POST')
+export const setUserCoupon = op<{ coupon_id: WireId }>('coupon/setUserCoupon', 'POST')
 /** Deletes a demand posting. */
 export const demand_deleteOrder = op('demand/deleteOrder', 'GET')
 /** The user's demand postings, paged. */
