@@ -7,6 +7,8 @@ import type { AgreementDocument, ArticleListFields, ArticleRecord } from '@/type
 import { toBanner } from '@/types/banner'
 import type { Banner, BannerType } from '@/types/banner'
 import { toCityGroups } from '@/types/city'
+import { toComplaintDetail, toComplaintRow } from '@/types/complaint'
+import type { ComplaintDetail, ComplaintRow } from '@/types/complaint'
 import { toCoupon, toUserCoupon } from '@/types/coupon'
 import type { Coupon, UserCoupon, UserCouponListFields } from '@/types/coupon'
 import { ifRecord, listOf, orAbsent } from '@/types/decode'
@@ -35,11 +37,11 @@ export const changeUserPosition = op<PositionFields>('user/changeUserPosition', 
 /** Deletes a delivery address. */
 export const deleteUserAddress = op('user/deleteUserAddress', 'GET')
 /** One complaint of the user. */
-export const getComplaintInfo = op('user/getComplaintInfo', 'GET')
+export const getComplaintInfo = op<{ id: string }, ComplaintDetail | undefined>('user/getComplaintInfo', 'GET', ifRecord(toComplaintDetail))
 /** The wallet's fee records of a role. */
 export const getFeeLogList = op<WalletListFields & PageFields>('user/getFeeLogList', 'GET')
 /** The user's complaints, paged. */
-export const getMyComplaintList = op('user/getMyComplaintList', 'GET')
+export const getMyComplaintList = pagedOp<{ status: number }, ComplaintRow>('user/getMyComplaintList', 'GET', toComplaintRow)
 /** Masters near a point, for the map. */
 export const getNearbyPerson = op<{ longitude: number; latitude: number; radius: string }>('user/getNearbyPerson', 'POST')
 /** The wallet summary of a role: balance, deposit and records. */
