@@ -28,10 +28,12 @@ declare module '../db' {
     wallets: WalletRecord[]
     addresses: AddressRecord[]
     complaints: ComplaintRecord[]
+    /** the deployment's margin settings; `/__margins` changes them */
+    margins: typeof seedMargins
   }
 }
 
-defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: structuredClone(seedComplaints) }))
+defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: structuredClone(seedComplaints), margins: { ...seedMargins } }))
 
 /** A withdrawal request under the operator's review (status 0). */
 export interface WithdrawalRecord {
@@ -341,7 +343,7 @@ export const operations: Operations = {
       if (!holdsRole(user, role)) return refuse('身份有误')
       if (!COMPLAINT_TYPES.includes(type)) return refuse('投诉类型有误')
       if (!complainedOrderExists(db, user, fields, type)) return refuse('投诉的订单不存在')
-      if (cents(walletOf(db, user.id, role).deposit) <= cents(seedMargins[marginOf[role]])) return refuse('保证金不足')
+      if (cents(walletOf(db, user.id, role).deposit) <= cents(db.margins[marginOf[role]])) return refuse('保证金不足')
       const complaint: ComplaintRecord = {
         id: newId(db),
         user_id: user.id,
@@ -481,11 +483,19 @@ export const operations: Operations = {
     },
   },
 
-  'user/getUserMargin': { method: 'GET', public: true, handler: () => ok({ ...seedMargins }) },
+  'user/getUserMargin': { method: 'GET', public: true, handler: ({ db }) => ok({ ...db.margins }) },
   'user/getUserVipList': { method: 'GET', public: true, handler: () => ok({ ...seedVipSettings }) },
 }
 
 export const registerControl: ControlRegistrar = (app, db) => {
+  // the margin settings: { read_nums } sets the read quota of non-members
+  app.post('/__margins', async (request, reply) => {
+    const body = (request.body ?? {}) as Fields
+    const readNums = num(body.read_nums, Number.NaN)
+    if (!Number.isInteger(readNums) || readNums < 0) return reply.code(400).send({ error: 'read_nums must be a whole number' })
+    db().margins.read_nums = readNums
+    return { ok: true }
+  })
   // a session for a seed account, so roads can start signed in without walking the login screens
   app.post('/__session', async (request, reply) => {
     const body = (request.body ?? {}) as { username?: string }

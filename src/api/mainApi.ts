@@ -261,8 +261,8 @@ export const margin_setOrder = op<DepositOrderFields>('margin/setOrder', 'POST')
 /** Settles a deposit top-up order. */
 export const margin_setSettlement = orderOp<OrderSettlementFields>('margin/setSettlement', 'GET')
 /** Releases an intermediate-number binding. */
-export const cancleBindMobile = op('mobile/cancleBindMobile', 'POST')
+export const cancleBindMobile = op<{ subsId: WireId; secretNo: string }>('mobile/cancleBindMobile', 'POST')
 /** The intermediate-number binding the back-end holds. */
-export const getBindMobile = op('mobile/getBindMobile', 'POST')
+export const getBindMobile = op<{ subsId: WireId; phoneNoX: string }>('mobile/getBindMobile', 'POST')
 /** Binds an intermediate number between caller and publisher. */
-export const setBindMobile = op('mobile/setBindMobile', 'POST')
+export const setBindMobile = op<{ phoneNoA: string; phoneNoB: string }>('mobile/setBindMobile', 'POST')
