@@ -7,7 +7,6 @@ import { expect, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 const notice = (page: Page) => page.locator('.van-toast__text')
 const PICTURE = { name: 'done.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') }
-const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('0000') }
 const addTile = (page: Page) => topScreen(page).getByRole('button', { name: '添加' })
 
 /** the add tile opens the picker at once (no kind chooser) */
@@ -15,14 +14,6 @@ async function pickDirect(page: Page) {
   const chooser = page.waitForEvent('filechooser')
   await addTile(page).click()
   await (await chooser).setFiles(PICTURE)
-}
-
-/** the add tile asks the kind first */
-async function pickKind(page: Page, kind: '图片' | '视频') {
-  await addTile(page).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: kind }).click()
-  await (await chooser).setFiles(kind === '图片' ? PICTURE : VIDEO)
 }
 
 test.describe('the master proves, complains and keeps his profile', () => {
