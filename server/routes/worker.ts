@@ -6,9 +6,11 @@ import type { Envelope } from '../envelope'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
 import { seedMasterApplications, seedTrades, seedVehicleTypes } from '../seed/applications'
-import { masterCard } from '../seed/masters'
+import { seedCityList } from '../seed/cities'
+import { masterCard, seedMasterCounters, seedMasterReviews } from '../seed/masters'
 import type { ServiceOrderRecord, WorkerOrderRecord } from '../seed/serviceOrders'
 import { matchesStatusFilter, stampText } from './service'
+import { walletOf } from './user'
 
 /** 0 under review, 1 approved, -1 rejected */
 export type MasterApplication = (typeof seedMasterApplications)[number]
@@ -100,6 +102,15 @@ function masterOrderInfo(order: ServiceOrderRecord, workerId: number) {
   const { user_id: _owner, worker_list, ...record } = structuredClone(order)
   return { ...record, worker_list: worker_list.filter((p) => p.status >= 1), worker_order_info: partInfo(partOf(order, workerId)) }
 }
+
+/** The approved application of the master whose id is sent, when it is the caller's own. */
+function ownProfile(db: Db, user: UserRecord, id: unknown) {
+  const own = masterIdOf(user)
+  if (own <= 0 || num(id, Number.NaN) !== own) return null
+  return db.masterApplications.find((a) => a.id === own && a.status === 1) ?? null
+}
+
+const cityName = (id: number) => seedCityList.find((c) => c.id === id)?.name ?? ''
 
 const REQUIRED = ['name', 'age', 'mobile', 'typechild_id', 'genius', 'city_id', 'address', 'cartype_id'] as const
 
@@ -226,6 +237,59 @@ export const operations: Operations = {
       part.images = images
       part.status = 3
       return ok(null, '上传成功')
+    },
+  },
+
+  // the master's own profile: his approved application with his picture, city name and counters
+  'worker/getWorkerInfo': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const profile = ownProfile(db, user, fields.worker_id)
+      if (!profile) return refuse('师傅信息有误')
+      const { user_id: _user, status: _status, ...record } = structuredClone(profile)
+      return ok({
+        ...record,
+        avatar: user.avatar,
+        city_name: cityName(profile.city_id),
+        ...seedMasterCounters,
+        deposit: walletOf(db, user.id, 3).deposit,
+      })
+    },
+  },
+
+  // the master's reviews, newest first: those customers sent, then the seeded ones
+  'worker/getWorkerEvalList': {
+    method: 'GET',
+    handler: ({ db, fields }) => {
+      const workerId = num(fields.worker_id, Number.NaN)
+      const sent = db.evaluations
+        .filter((e) => e.target === 'service' && e.worker_ids.includes(workerId))
+        .sort((a, b) => b.id - a.id)
+        .map((e) => ({ id: e.id, score: e.score, info: e.info, images: e.images, createtime: stampText(e.createtime * 1000), user_info: e.user_info }))
+      const seeded = seedMasterReviews.filter((r) => r.worker_id === workerId).map(({ worker_id: _w, ...r }, i) => ({ id: 9000 + i, ...r }))
+      return paged([...sent, ...seeded], fields.offset, fields.limit)
+    },
+  },
+
+  // a changed profile: only the caller's own, every field filled
+  'worker/setWorkerInfo': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const profile = ownProfile(db, user, fields.id)
+      if (!profile) return refuse('师傅信息有误')
+      if (REQUIRED.some((f) => text(fields[f]).trim() === '')) return refuse('请完善资料')
+      if (!cityName(num(fields.city_id, Number.NaN))) return refuse('请选择意向工作城市')
+      Object.assign(profile, {
+        name: text(fields.name),
+        age: text(fields.age),
+        mobile: text(fields.mobile),
+        typechild_id: text(fields.typechild_id),
+        genius: text(fields.genius),
+        city_id: num(fields.city_id),
+        address: text(fields.address),
+        cartype_id: num(fields.cartype_id),
+      })
+      return ok(null, '修改成功')
     },
   },
 

@@ -52,3 +52,19 @@ export function masterCard(workerId: number): Omit<MasterProfileRecord, 'worker_
   const { worker_id: _id, ...card } = found
   return card
 }
+
+/** The seed master's counters as his page shows them. */
+export const seedMasterCounters = { order_complete: 12, order_cancel: 1, order_price_all: '3680.00' }
+
+const reviewers = ['张先生', '王女士', '刘工', '陈经理', '赵师傅', '周先生', '吴女士', '郑工', '孙先生', '钱经理', '冯女士']
+const reviewTexts = ['师傅很专业，准时上门', '维修很快，设备恢复正常', '态度很好，讲解清楚', '价格合理，下次还找他', '活干得细致']
+
+/** Eleven reviews of the seed master, newest first: ten on the first page, one on the second. */
+export const seedMasterReviews = reviewers.map((username, i) => ({
+  worker_id: 201,
+  score: 5 - (i % 3),
+  info: reviewTexts[i % reviewTexts.length],
+  images: i % 4 === 0 ? `${picture('review-1')},${picture('review-2')}` : '',
+  createtime: `2026-12-${String(28 - i).padStart(2, '0')} 15:30:00`,
+  user_info: { avatar: '', username },
+}))

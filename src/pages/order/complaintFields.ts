@@ -33,3 +33,30 @@ export function complaintFields(query: QueryRecord, content: string, images: str
 export function successText(title: string | undefined): string {
   return title === '1' ? '您已同意师傅取消订单，正在为您寻找新的师傅中' : '提交成功'
 }
+
+/** The master's complaint: a typed telephone and videos in place of the address fields. */
+export interface MasterComplaintFields {
+  com_id: string
+  order_no: string
+  order_type: string
+  content: string
+  images: string
+  mobile: string
+  type: string
+  identity: string
+  video: string
+}
+
+export function masterComplaintFields(query: QueryRecord, content: string, images: string, mobile: string, video: string): MasterComplaintFields {
+  return {
+    com_id: query.com_id ?? '',
+    order_no: query.order_no ?? '',
+    order_type: query.type_name ?? '',
+    content,
+    images,
+    mobile,
+    type: query.type ?? '',
+    identity: query.identity ?? '',
+    video,
+  }
+}
