@@ -65,30 +65,6 @@ function vantIconFontLocalOnly(): Plugin {
   }
 }
 
-/**
- * Vant's icon font comes inlined in its style sheet (about 34 kB of base64 in the render-blocking
- * CSS); as a file of its own it loads beside the first screen instead of before it.
- */
-function vantIconFontAsFile(): Plugin {
-  let base = '/'
-  return {
-    name: 'vant-icon-font-as-file',
-    apply: 'build',
-    configResolved(resolved) {
-      base = resolved.base
-    },
-    generateBundle(_options, bundle) {
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
-        asset.source = asset.source.replace(/url\(["']?data:font\/woff2(?:;charset=utf-8)?;base64,([A-Za-z0-9+/=]+)["']?\)/g, (_url, data: string) => {
-          const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') })
-          return `url("${base}${this.getFileName(ref)}")`
-        })
-      }
-    },
-  }
-}
-
 /** what a deployment serves compressed: text files worth it (pictures are compressed already) */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map)$/
 const COMPRESS_FROM_BYTES = 1024
@@ -128,7 +104,6 @@ export default defineConfig({
   plugins: [
     vantIconFontLocalOnly(),
     preloadEntryScreen('/src/pages/index/index.vue'),
-    vantIconFontAsFile(),
     compressAssets(),
     vue(),
     Components({

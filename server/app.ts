@@ -148,17 +148,23 @@ export async function buildFixture(options: FixtureOptions = {}): Promise<{ app:
   })
 
   // the operations
+  const masked = (fields: Fields, def: OperationDef | undefined): Fields => {
+    if (!def?.unlogged || typeof fields !== 'object' || Array.isArray(fields)) return fields
+    const copy = { ...fields }
+    for (const key of def.unlogged) if (key in copy) copy[key] = '***'
+    return copy
+  }
   const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
     const path = (request.params as { '*': string })['*']
     const token = String(request.headers.token ?? '')
     const query = (request.query ?? {}) as Fields
     const body = request.method === 'POST' ? ((request.body ?? {}) as Fields) : undefined
-    state.log.push({ method: request.method, path, query, body: body ?? null, token })
+    const def = state.operations.get(path)
+    state.log.push({ method: request.method, path, query: masked(query, def), body: body ? masked(body, def) : null, token })
 
     const forced = state.forced.get(path)?.shift()
     if (forced) return sendForced(reply, request, forced)
 
-    const def = state.operations.get(path)
     if (!def) return sendAnswer(reply, refuse(`未知的接口：${path}`))
     if (def.method !== request.method) return sendAnswer(reply, refuse(`接口 ${path} 只接受 ${def.method}`))
 

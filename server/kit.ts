@@ -23,6 +23,8 @@ export interface SignedInOperation {
   method: 'GET' | 'POST'
   public?: false
   handler: Handler<UserRecord>
+  /** fields kept out of the request log (bank data) */
+  unlogged?: readonly string[]
 }
 
 /** An operation that answers without a token (`user` is the signed-in user when there is one). */
@@ -30,6 +32,8 @@ export interface PublicOperation {
   method: 'GET' | 'POST'
   public: true
   handler: Handler<UserRecord | null>
+  /** fields kept out of the request log */
+  unlogged?: readonly string[]
 }
 
 export type OperationDef = SignedInOperation | PublicOperation

@@ -7,6 +7,7 @@
 import { defineSlice, newId } from '../db'
 import type { Db, UserRecord } from '../db'
 import { ok, paged, refuse } from '../envelope'
+import { stateTable } from '../states'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
 import { onPaid } from '../payments'
@@ -84,50 +85,48 @@ function ownOrder(db: Db, user: UserRecord, fields: Fields): Found {
   return { order }
 }
 
-/** The customer's steps: the states each is allowed from, and what it does. */
-const steps: Record<'cancel' | 'start' | 'end', { from: number[]; refusal: string; apply: (order: ServiceOrderRecord) => string }> = {
+/** The customer's steps on an order: the states each is allowed from and the state it leads to. */
+export const serviceOrderStates = stateTable<number, 'cancel' | 'start' | 'end'>({
+  cancel: { from: [0, 1], to: -1, refusal: '当前订单状态不可取消' },
+  start: { from: [1], to: 2, refusal: '订单未付款或已开始' },
+  end: { from: [2], to: 3, refusal: '订单未开始或已完成' },
+})
+type Step = keyof typeof serviceOrderStates.moves
+
+/** What each step does beside the order's status: its time, its masters' parts, and its answer. */
+const stepEffects: Record<Step, { done: string; then: (order: ServiceOrderRecord) => void }> = {
   cancel: {
-    from: [0, 1],
-    refusal: '当前订单状态不可取消',
-    apply: (order) => {
-      order.status = -1
+    done: '取消成功',
+    then: (order) => {
       order.canceltime = nowSeconds()
       for (const part of order.worker_list) part.status = -1
-      return '取消成功'
     },
   },
   start: {
-    from: [1],
-    refusal: '订单未付款或已开始',
-    apply: (order) => {
-      order.status = 2
+    done: '操作成功',
+    then: (order) => {
       order.starttime = nowSeconds()
       // the masters who are still coming start working; an agreed cancel stays cancelled
       for (const part of order.worker_list) if (part.status === 1 && part.cancel_check !== 2) part.status = 2
-      return '操作成功'
     },
   },
   end: {
-    from: [2],
-    refusal: '订单未开始或已完成',
-    apply: (order) => {
-      order.status = 3
+    done: '操作成功',
+    then: (order) => {
       order.endtime = nowSeconds()
       for (const part of order.worker_list) if (part.status === 2) part.status = 3
-      return '操作成功'
     },
   },
 }
 
-function step(name: keyof typeof steps): Operations[string] {
+function step(name: Step): Operations[string] {
   return {
     method: 'GET',
     handler: ({ db, user, fields }) => {
       const found = ownOrder(db, user, fields)
       if ('refusal' in found) return found.refusal
-      const rule = steps[name]
-      if (!rule.from.includes(found.order.status)) return refuse(rule.refusal)
-      return ok(null, rule.apply(found.order))
+      const { done, then } = stepEffects[name]
+      return serviceOrderStates.move(found.order, name, then) ?? ok(null, done)
     },
   }
 }

@@ -9,7 +9,9 @@ import { randomUUID } from 'node:crypto'
 import { createAccount, endSessions, startSession } from '../accounts'
 import { defineSlice, newId } from '../db'
 import type { Db, UserRecord } from '../db'
-import { ok, refuse } from '../envelope'
+import { ok, page, paged, refuse } from '../envelope'
+import { onPaid } from '../payments'
+import { centsToYuan, openSettlement, paidSettlement, yuanToCents } from '../settlements'
 import { nowSeconds, num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
 import { seedMasters } from '../seed/masters'
@@ -17,6 +19,7 @@ import { seedMargins, seedVipSettings } from '../seed/settings'
 import { seedAddresses, seedWallets } from '../seed/wallets'
 import type { AddressRecord, WalletRecord } from '../seed/wallets'
 import { MOBILE_RULE, takeSmsCode } from './sms'
+import { stampMinute, vipEnd } from '../calendar'
 
 export interface ComplaintRecord {
   id: number
@@ -41,16 +44,69 @@ declare module '../db' {
     wallets: WalletRecord[]
     addresses: AddressRecord[]
     complaints: ComplaintRecord[]
+    /** the deployment's margin settings; `/__margins` changes them */
+    margins: typeof seedMargins
   }
 }
 
-defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: [] }))
+defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: [], margins: { ...seedMargins } }))
+
+/** A withdrawal request under the operator's review (status 0). */
+export interface WithdrawalRecord {
+  id: number
+  user_id: number
+  role: number
+  type: number
+  price: string
+  name: string
+  bank: string
+  bank_no: string
+  status: number
+}
+
+/** A membership order: `type` 1 month, 2 quarter, 3 year. */
+export interface VipOrderRecord {
+  id: number
+  user_id: number
+  type: number
+  price: string
+  paid: boolean
+}
+
+declare module '../db' {
+  interface Db {
+    withdrawals: WithdrawalRecord[]
+    vipOrders: VipOrderRecord[]
+  }
+}
+
+defineSlice(() => ({ withdrawals: [], vipOrders: [] }))
+
+const VIP = 'vip'
+const VIP_PLANS: Record<number, { field: 'vip_yue' | 'vip_jidu' | 'vip_nian'; months: number; title: string }> = {
+  1: { field: 'vip_yue', months: 1, title: '月卡' },
+  2: { field: 'vip_jidu', months: 3, title: '季卡' },
+  3: { field: 'vip_nian', months: 12, title: '年卡' },
+}
+
+// the payment simulator's report of a paid membership: once per order
+onPaid((db, orderInfo) => {
+  const paid = paidSettlement(db, orderInfo, VIP)
+  if (!paid) return false
+  const order = db.vipOrders.find((o) => o.id === paid.settlement.ref.orderId)
+  const user = order && db.users.find((u) => u.id === order.user_id)
+  if (!paid.first || !order || order.paid || !user) return true
+  order.paid = true
+  user.is_vip = 1
+  user.vip_time = vipEnd(text(user.vip_time), VIP_PLANS[order.type]?.months ?? 0)
+  return true
+})
 
 /** The wallet of a user's role, made empty on first use. */
 export function walletOf(db: Db, userId: number, role: number): WalletRecord {
   let wallet = db.wallets.find((w) => w.user_id === userId && w.role === role)
   if (!wallet) {
-    wallet = { user_id: userId, role, money: '0.00', deposit: '0.00' }
+    wallet = { user_id: userId, role, money: '0.00', deposit: '0.00', records: [], transactions: [] }
     db.wallets.push(wallet)
   }
   return wallet
@@ -205,8 +261,69 @@ export const operations: Operations = {
     handler: ({ db, user, fields }) => {
       const role = num(fields.identity, Number.NaN)
       if (!holdsRole(user, role)) return refuse('身份有误')
-      const { money, deposit } = walletOf(db, user.id, role)
-      return ok({ offset: num(fields.offset, 1), limit: num(fields.limit, 10), row: { money, deposit, coupon_list: [] }, totle: 0 })
+      const { money, deposit, records } = walletOf(db, user.id, role)
+      const { offset, limit, row, totle } = page(records, fields.offset, fields.limit)
+      return ok({ offset, limit, row: { money, deposit, coupon_list: row }, totle })
+    },
+  },
+
+  // the transactions of one role, a plain page
+  'user/getFeeLogList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const role = num(fields.identity, Number.NaN)
+      if (!holdsRole(user, role)) return refuse('身份有误')
+      return paged(walletOf(db, user.id, role).transactions, fields.offset, fields.limit)
+    },
+  },
+
+  // a withdrawal request: the amount is held (taken off the balance or deposit) while the operator reviews it
+  'user/setAskTaking': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const role = num(fields.op_type, Number.NaN)
+      if (!holdsRole(user, role)) return refuse('身份有误')
+      const type = num(fields.type)
+      if (type !== 1 && type !== 2) return refuse('请选择提现类型')
+      if (num(fields.caregory) !== 2) return refuse('参数错误')
+      const amount = yuanToCents(fields.price)
+      if (amount === null || amount <= 0) return refuse('请输入正确的提现金额')
+      if (['name', 'bank', 'bank_no'].some((key) => text(fields[key]).trim() === '')) return refuse('请填写完整的银行信息')
+      const wallet = walletOf(db, user.id, role)
+      const field = type === 1 ? 'money' : 'deposit'
+      const held = yuanToCents(wallet[field]) ?? 0
+      if (amount > held) return refuse(type === 1 ? '提现金额不能大于余额' : '提现金额不能大于保证金')
+      wallet[field] = centsToYuan(held - amount)
+      wallet.records.unshift({ caregory: 2, type, price: centsToYuan(amount), createtime: stampMinute(Date.now()) })
+      db.withdrawals.push({ id: newId(db), user_id: user.id, role, type, price: centsToYuan(amount), name: text(fields.name), bank: text(fields.bank), bank_no: text(fields.bank_no), status: 0 })
+      return ok(null, '提交成功')
+    },
+    unlogged: ['name', 'bank', 'bank_no'],
+  },
+
+  // a membership order, priced by its plan
+  'user/setOrder': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const plan = VIP_PLANS[num(fields.type)]
+      if (!plan) return refuse('请选择会员套餐')
+      const price = yuanToCents(fields.price)
+      if (price === null || price !== yuanToCents(seedVipSettings[plan.field])) return refuse('会员价格有误')
+      const order = { id: newId(db), user_id: user.id, type: num(fields.type), price: centsToYuan(price), paid: false }
+      db.vipOrders.push(order)
+      return ok(order.id, '下单成功')
+    },
+  },
+
+  // the Alipay order string of an unpaid membership order of the user's
+  'user/setSettlement': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.vipOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.paid) return refuse('订单已支付')
+      if (text(fields.type) !== 'alipay') return refuse('暂不支持该支付方式')
+      return { orderString: openSettlement(db, VIP, { orderId: order.id }, order.price, `会员${VIP_PLANS[order.type]?.title ?? ''}`) }
     },
   },
 
@@ -335,11 +452,19 @@ export const operations: Operations = {
     },
   },
 
-  'user/getUserMargin': { method: 'GET', public: true, handler: () => ok({ ...seedMargins }) },
+  'user/getUserMargin': { method: 'GET', public: true, handler: ({ db }) => ok({ ...db.margins }) },
   'user/getUserVipList': { method: 'GET', public: true, handler: () => ok({ ...seedVipSettings }) },
 }
 
 export const registerControl: ControlRegistrar = (app, db) => {
+  // the margin settings: { read_nums } sets the read quota of non-members
+  app.post('/__margins', async (request, reply) => {
+    const body = (request.body ?? {}) as Fields
+    const readNums = num(body.read_nums, Number.NaN)
+    if (!Number.isInteger(readNums) || readNums < 0) return reply.code(400).send({ error: 'read_nums must be a whole number' })
+    db().margins.read_nums = readNums
+    return { ok: true }
+  })
   // a session for a seed account, so roads can start signed in without walking the login screens
   app.post('/__session', async (request, reply) => {
     const body = (request.body ?? {}) as { username?: string }
@@ -362,14 +487,20 @@ export const registerControl: ControlRegistrar = (app, db) => {
     if (!grant || grant.openid !== text(body.openid)) return { error: '授权无效' }
     return { result: { data: { phoneNumber: text(body.answer) || grant.mobile } } }
   })
-  // sets the deposit held in a role's wallet: { username, role?, deposit }
+  // sets a role's wallet: { username, role?, deposit, money?, records? } (records: the lines, newest first)
   app.post('/__deposit', async (request, reply) => {
     const body = (request.body ?? {}) as Fields
     const state = db()
     const user = state.users.find((u) => u.username === text(body.username))
     const role = num(body.role, 1)
-    if (!user || text(body.deposit) === '' || !Number.isFinite(Number(text(body.deposit)))) return reply.code(400).send({ error: 'username and a decimal deposit are needed' })
-    walletOf(state, user.id, role).deposit = text(body.deposit)
+    const isDecimal = (value: unknown) => text(value) !== '' && Number.isFinite(Number(text(value)))
+    if (!user || !isDecimal(body.deposit)) return reply.code(400).send({ error: 'username and a decimal deposit are needed' })
+    if (body.money !== undefined && !isDecimal(body.money)) return reply.code(400).send({ error: 'money must be a decimal' })
+    if (body.records !== undefined && !Array.isArray(body.records)) return reply.code(400).send({ error: 'records must be a list' })
+    const wallet = walletOf(state, user.id, role)
+    wallet.deposit = text(body.deposit)
+    if (body.money !== undefined) wallet.money = text(body.money)
+    if (Array.isArray(body.records)) wallet.records = body.records as WalletRecord['records']
     return { ok: true }
   })
 }

@@ -16,6 +16,8 @@ import type { ServiceOrderFields } from '@/types/serviceRequest'
 import type { QuotationListFields, ServiceEvaluationFields, SettlementFields, ShopEvaluationFields, WorkerPriceFields } from '@/types/payment'
 import { toShop } from '@/types/shop'
 import type { Shop } from '@/types/shop'
+import type { AskTakingFields, DepositOrderFields, MembershipOrderFields, OrderSettlementFields, WalletListFields } from '@/types/wallet'
+import type { PageFields } from './op'
 import type { ChangePasswordFields, MasterApplicationFields, MerchantApplicationFields, MobileBindFields, ProfileFields } from '@/types/personal'
 import { readHallRow, readHallTrades, readMasterOrder } from '@/types/workbench'
 import type { CancelPartFields, HallListFields, HallRow, MasterOrder, MasterOrderFields, PositionFields, QuoteChangeFields, QuoteFields } from '@/types/workbench'
@@ -33,13 +35,13 @@ export const deleteUserAddress = op('user/deleteUserAddress', 'GET')
 /** One complaint of the user. */
 export const getComplaintInfo = op('user/getComplaintInfo', 'GET')
 /** The wallet's fee records of a role. */
-export const getFeeLogList = op('user/getFeeLogList', 'GET')
+export const getFeeLogList = op<WalletListFields & PageFields>('user/getFeeLogList', 'GET')
 /** The user's complaints, paged. */
 export const getMyComplaintList = op('user/getMyComplaintList', 'GET')
 /** Masters near a point, for the map. */
 export const getNearbyPerson = op<{ longitude: number; latitude: number; radius: string }>('user/getNearbyPerson', 'POST')
 /** The wallet summary of a role: balance, deposit and records. */
-export const getTakingList = op('user/getTakingList', 'GET')
+export const getTakingList = op<WalletListFields & PageFields>('user/getTakingList', 'GET')
 /** The user's delivery addresses. */
 export const getUserAddressList = bare('user/getUserAddressList', 'GET')
 /** The signed-in account record. */
@@ -67,15 +69,15 @@ export const resetpwd = op<ResetPasswordFields>('user/resetpwd', 'POST')
 /** Adds or edits a delivery address. */
 export const setAddresst = op('user/setAddresst', 'POST')
 /** Files a withdrawal request. */
-export const setAskTaking = op('user/setAskTaking', 'POST')
+export const setAskTaking = op<AskTakingFields>('user/setAskTaking', 'POST')
 /** Files a complaint. */
 export const setComplaint = op('user/setComplaint', 'POST')
 /** Marks the default delivery address. */
 export const setDefaultAddresst = op('user/setDefaultAddresst', 'GET')
 /** Creates a membership order. */
-export const userSetOrder = op('user/setOrder', 'POST')
+export const userSetOrder = op<MembershipOrderFields>('user/setOrder', 'POST')
 /** Settles a membership order. */
-export const setSettlement = orderOp('user/setSettlement', 'GET')
+export const setSettlement = orderOp<OrderSettlementFields>('user/setSettlement', 'GET')
 /** Sends an SMS code for an event. No screen sends it. */
 export const send = op<SmsSendFields>('sms/send', 'POST')
 /** Sends an SMS code for an event. */
@@ -251,12 +253,12 @@ export const article_setOrder = op('article/setOrder', 'POST')
 /** Counts one opening of an article. */
 export const article_setOrderNums = op<{ id: WireId }>('article/setOrderNums', 'GET')
 /** Creates a deposit top-up order. */
-export const margin_setOrder = op('margin/setOrder', 'POST')
+export const margin_setOrder = op<DepositOrderFields>('margin/setOrder', 'POST')
 /** Settles a deposit top-up order. */
-export const margin_setSettlement = orderOp('margin/setSettlement', 'GET')
+export const margin_setSettlement = orderOp<OrderSettlementFields>('margin/setSettlement', 'GET')
 /** Releases an intermediate-number binding. */
-export const cancleBindMobile = op('mobile/cancleBindMobile', 'POST')
+export const cancleBindMobile = op<{ subsId: WireId; secretNo: string }>('mobile/cancleBindMobile', 'POST')
 /** The intermediate-number binding the back-end holds. */
-export const getBindMobile = op('mobile/getBindMobile', 'POST')
+export const getBindMobile = op<{ subsId: WireId; phoneNoX: string }>('mobile/getBindMobile', 'POST')
 /** Binds an intermediate number between caller and publisher. */
-export const setBindMobile = op('mobile/setBindMobile', 'POST')
+export const setBindMobile = op<{ phoneNoA: string; phoneNoB: string }>('mobile/setBindMobile', 'POST')

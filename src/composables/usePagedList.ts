@@ -71,8 +71,11 @@ export interface PagedListOptions<Row> {
   prepareAll?: (rows: Row[]) => Row[]
   /** rows per page; 10 */
   limit?: number
-  /** where the rows sit in `data`, as a dotted path: "row" (the wallet: "row.coupon_list", a nested page: "data.row") */
-  rowsAt?: string
+  /**
+   * where the rows sit in `data`, as a dotted path: "row" (the wallet: "row.coupon_list", a nested
+   * page: "data.row"); several paths: the first that holds a list
+   */
+  rowsAt?: string | readonly string[]
   /** where the total sits in `data`: "totle" ("data.totle") */
   totalAt?: string
   /**
@@ -173,7 +176,7 @@ export function usePagedList<Row>(
     decode = options.decode ?? (asWireRecord as (raw: unknown, index: number) => Row | undefined)
   }
   const limit = options.limit ?? 10
-  const rowsAt = options.rowsAt ?? 'row'
+  const rowPaths = typeof options.rowsAt === 'string' ? [options.rowsAt] : (options.rowsAt ?? ['row'])
   const totalAt = options.totalAt ?? 'totle'
 
   const rows = ref<Row[]>([]) as Ref<Row[]>
@@ -247,7 +250,7 @@ export function usePagedList<Row>(
     loading.value = false
     const failureMsg = typeof reply.msg === 'string' ? reply.msg : ''
     if (!isOk(reply)) return fail(toValue(options.refusal) ?? {}, { kind: 'refused', msg: failureMsg }, append)
-    const raw = readPath(reply.data, rowsAt)
+    const raw = rowPaths.map((path) => readPath(reply.data, path)).find(Array.isArray)
     if (!Array.isArray(raw)) return fail(toValue(options.missingRows) ?? {}, { kind: 'noRows', msg: failureMsg }, append)
     accept(reply.data, raw, asked, append)
   }

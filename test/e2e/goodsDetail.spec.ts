@@ -183,9 +183,11 @@ test.describe('goods detail', () => {
     // the customer's deposit equals the margin: the gate asks to top up before any field is read
     await form.getByRole('button', { name: '提交' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '保证金不足，是否前往充值？' })
+    // the gate read the deposit once, before the wallet it opens reads its own
+    await expect(dialog).toBeVisible()
+    expect((await queries(request, 'user/getTakingList'))).toEqual([{ offset: '1', limit: '10', identity: '1' }])
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/our\/withdraw\/myBalance\?type=1$/)
-    expect((await queries(request, 'user/getTakingList'))).toEqual([{ offset: '1', limit: '10', identity: '1' }])
 
     await request.post('/__deposit', { data: { username: 'customer', role: 1, deposit: '100.01' } })
     await page.goBack()

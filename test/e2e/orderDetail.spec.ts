@@ -109,10 +109,12 @@ test.describe('order details', () => {
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(form.getByPlaceholder('请描述您要投诉的具体内容')).toHaveValue('师傅迟到两个小时')
     await form.getByRole('button', { name: '提交' }).click()
+    // the gate read the deposit once, before the wallet it opens reads its own
+    await expect(dialog).toBeVisible()
+    expect((await readLog(request, 'user/getTakingList')).map((e) => e.query)).toEqual([{ offset: '1', limit: '10', identity: '1' }])
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/our\/withdraw\/myBalance\?type=1$/)
     expect(await readLog(request, 'user/setComplaint')).toEqual([])
-    expect((await readLog(request, 'user/getTakingList')).map((e) => e.query)).toEqual([{ offset: '1', limit: '10', identity: '1' }])
 
     // read once per opening: the topped-up deposit counts on the next complaint screen
     await request.post('/__deposit', { data: { username: 'customer', role: 1, deposit: '100.01' } })
@@ -145,5 +147,23 @@ test.describe('order details', () => {
     const [sent] = await readLog(request, 'user/setComplaint')
     expect(Object.keys(sent.body as object)).toEqual(['com_id', 'order_no', 'order_type', 'content', 'images', 'type', 'identity'])
     expect(sent.body).toMatchObject({ type: '15', order_type: '设备运输' })
+  })
+
+  test('a default chosen on the address list shows on return and goes with the next complaint', async ({ page, request }) => {
+    await request.post('/__deposit', { data: { username: 'customer', role: 1, deposit: '500' } })
+    await openApp(page, '/pages/order/complaint?order_no=SO202612030003&type_name=%E8%AE%BE%E5%A4%87%E6%8B%86%E9%99%A4&com_id=303&type=13&identity=1')
+    const form = topScreen(page)
+    await expect(form.getByText('广东省深圳市南山区科苑南路3099号')).toBeVisible()
+    await form.getByRole('button', { name: '收货地址' }).click()
+    await expect(page).toHaveURL(/#\/pages\/our\/myAddress$/)
+    await forceNext(request, 'user/getUserAddressList', {
+      reply: { code: 1, msg: '', data: [{ id: 1, name: '张先生', mobile: '13800000001', address_detail: '广东省深圳市南山区科苑南路3099号', is_default: 0 }, { id: 2, name: '张太太', mobile: '13900000002', address_detail: '广东省深圳市宝安区福永街道88号', is_default: 1 }] },
+    })
+    await page.goBack()
+    await expect(topScreen(page).getByText('张太太 13900000002')).toBeVisible()
+    await topScreen(page).getByRole('button', { name: '提交' }).click()
+    await expect(page).toHaveURL(/#\/pages\/order\/success$/)
+    const [sent] = await readLog(request, 'user/setComplaint')
+    expect(sent.body).toMatchObject({ address: '广东省深圳市宝安区福永街道88号', name: '张太太', mobile: '13900000002', type: '13', content: '', images: '' })
   })
 })

@@ -11,6 +11,7 @@ import type { ShopOrder } from '@/types/shopOrder'
 import { readServiceOrder } from '@/types/serviceOrder'
 import type { ServiceOrder } from '@/types/serviceOrder'
 import { formatCents, multiplyCents, toCents } from '@/util/money'
+import type { OrderAction } from '@/util/serviceOrder'
 
 /** The kind bar, 6 first; 6 is selected when the tab is created. */
 export const kindBar = [
@@ -135,6 +136,10 @@ export const shopSteps = {
   cancel: { text: '您确认要取消订单吗', done: '订单取消成功' },
   receive: { text: '为保障售后权益，请检查后确认收货', done: '已确认收货' },
 } as const
+
+/** The buttons a card draws as main ones: the steps forward; "查看详情" and "已评价" stay plain. */
+export const serviceCardMain: readonly OrderAction[] = ['quotations', 'start', 'end', 'evaluate']
+export const shopCardMain: readonly ShopAction[] = ['pay', 'receive', 'evaluate']
 
 /** "评价" moves 500 ms after the tap; a shop step's list reloads 1000 ms after its notice, a service step's 1500 ms. */
 export const EVALUATE_DELAY_MS = 500

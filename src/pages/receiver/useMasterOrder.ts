@@ -13,7 +13,7 @@ import { cancelWorkerOrder, editWorkerOrderPrice, setWorkerOrder, worker_getOrde
 import { isOk } from '@/api/op'
 import { useSubmitGuard } from '@/composables/submitGuard'
 import { latestOnly } from '@/composables/latestOnly'
-import { onLoad, onShow, useScreen } from '@/platform/lifecycle'
+import { onHide, onLoad, onShow, useScreen } from '@/platform/lifecycle'
 import { previewImage } from '@/platform/media'
 import { useNavigator } from '@/platform/moves'
 import { msg } from '@/platform/msg'
@@ -49,6 +49,8 @@ export function useMasterOrder(profile: OrderProfile) {
   const keptPrice = ref('')
   /** which pop-up is open: the price pop-up in one of its modes, or the cancel pop-up; one at a time */
   const popup = reactive({ open: null as 'quote' | 'change' | 'cancel' | null })
+  /** a screen pushed over this one covers its pop-up too; it shows again when this screen does */
+  const covered = ref(false)
 
   const view = computed(() => (order.value ? viewOf(order.value, keptPrice.value) : null))
   const banners = computed(() => (view.value ? bannersOf(profile, view.value) : []))
@@ -76,6 +78,12 @@ export function useMasterOrder(profile: OrderProfile) {
     typenav.value = query.typenav ?? ''
     workerId.value = storage.get('workerId')
     if (profile === 'transport') return load()
+  })
+  onShow(() => {
+    covered.value = false
+  })
+  onHide(() => {
+    covered.value = true
   })
   // toDetail: the first show follows the load at once, so it makes the first read
   if (profile === 'service') onShow(load)
@@ -187,7 +195,7 @@ export function useMasterOrder(profile: OrderProfile) {
     previewImage([url], 0)
   }
 
-  return { profile, order, missing, banners, buttons, proof, price, keptPrice, popup, busy: guard.busy, onAction, submit, close, sendCancel, preview }
+  return { profile, order, missing, banners, buttons, proof, price, keptPrice, popup, covered, busy: guard.busy, onAction, submit, close, sendCancel, preview }
 }
 
 export type MasterOrderDetail = ReturnType<typeof useMasterOrder>

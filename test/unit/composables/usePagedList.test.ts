@@ -275,6 +275,8 @@ describe('usePagedList: the screens’ departures', () => {
   it.each([
     { name: 'the wallet summary', options: { rowsAt: 'row.coupon_list' }, data: { row: { money: '9.00', coupon_list: [{ id: 1 }, { id: 2 }] }, totle: 2 } },
     { name: 'a page inside data.data', options: { rowsAt: 'data.row', totalAt: 'data.totle' }, data: { data: { row: [{ id: 1 }, { id: 2 }], totle: 2 } } },
+    { name: 'the first of two paths: a plain page', options: { rowsAt: ['row', 'row.coupon_list'] }, data: { row: [{ id: 1 }, { id: 2 }], totle: 2 } },
+    { name: 'the first of two paths: the summary', options: { rowsAt: ['row', 'row.coupon_list'] }, data: { row: { coupon_list: [{ id: 1 }, { id: 2 }] }, totle: 2 } },
   ])('should read the rows and total of $name', async ({ options, data }) => {
     const onPage = vi.fn()
     const { list } = await mountList(scripted(0, [{ code: 1, msg: '', data }]), { ...options, onPage })
