@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }))
 
-type Reply = { code: unknown; msg: string; data: any }
+type Row = Record<string, unknown> & { id: number; name?: string }
+type Reply = { code: unknown; msg: string; data: { row: (Row & Record<string, Row>)[]; totle: number } & Record<string, unknown> }
 
 async function signIn(username: string): Promise<string> {
   return ((await app.inject({ method: 'POST', url: '/__session', payload: { username } })).json() as { token: string }).token
@@ -31,7 +32,7 @@ describe('recruitment postings in the fixture', () => {
     const all = await get(token, 'recruit/getWorkerList', { offset: '1', limit: '10' })
     expect(all.data.totle).toBe(12)
     const sz = await get(token, 'recruit/getComList', { offset: '1', limit: '10', city_id: '440300', genius: '2' })
-    expect(sz.data.row.map((r: any) => r.id)).toEqual([2002, 2011])
+    expect(sz.data.row.map((r) => r.id)).toEqual([2002, 2011])
     expect(sz.data.row[0]).toMatchObject({ genius_list: '焊工,钳工', post: '招聘焊工、钳工' })
   })
 
@@ -54,7 +55,7 @@ describe('recruitment postings in the fixture', () => {
     const board = await get(token, 'recruit/getWorkerList', { offset: '1', limit: '10', city_id: '310100' })
     expect(board.data.row[0]).toMatchObject({ name: '新人', genius_list: '电工' })
     expect(board.data.row[0].thumb).toMatch(/^http:\/\/[^/]+\/uploads\/a\.png$/)
-    expect((await get(token, 'recruit/getMyWorkerList', { offset: '1', limit: '10' })).data.row.map((r: any) => r.name)).toEqual(['新人'])
+    expect((await get(token, 'recruit/getMyWorkerList', { offset: '1', limit: '10' })).data.row.map((r) => r.name)).toEqual(['新人'])
     // no coordinates: in no city
     await post(token, 'recruit/setCom', { genius: '1' })
     expect((await get(token, 'recruit/getMyComList', { offset: '1', limit: '10' })).data.totle).toBe(3)
