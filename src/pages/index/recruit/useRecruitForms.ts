@@ -29,7 +29,6 @@ export const SUCCESS_MS = 1800
 export const REPLACE_MS = 2000
 /** the delete indicator shows this long before the edit screen goes back */
 export const DELETING_MS = 2000
-export const PROFILE_LIMIT = 300
 
 function useTrades() {
   const trades = shallowRef<WireRecord[]>([])
