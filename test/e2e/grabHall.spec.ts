@@ -71,6 +71,27 @@ test.describe('grab hall', () => {
     await expect(topScreen(page).getByText('主轴更换')).toBeVisible()
   })
 
+  test('the first list waits for a slow trade list, and a master without trades is asked nothing', async ({ page, request }) => {
+    await forceNext(request, 'worker/getWorkerTypeList', { delay: 800, reply: { code: 1, msg: '', data: [{ id: 20, type: 5, title: '运输', icon: '/static/image/home/transport.png' }] } })
+    await page.clock.install()
+    await signInAs(page, request, 'master')
+    await openApp(page, HALL)
+    await page.clock.runFor(500)
+    expect(await readLog(request, 'worker/getOrderList')).toEqual([])
+    // a master whose only trade is transport: one icon, the transport tab row, its waiting orders
+    await expect(trade(page, '运输')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, '运输中')).toBeVisible()
+    await expect(cards(page)).toHaveCount(2)
+    expect((await readLog(request, 'worker/getOrderList')).map((e) => [e.query.type, e.query.type_id])).toEqual([['5', '20']])
+
+    await forceNext(request, 'worker/getWorkerTypeList', { reply: { code: 0, msg: '', data: [] } })
+    await page.reload()
+    await page.clock.runFor(1000)
+    await expect(topScreen(page).locator('.hall__trade')).toHaveCount(0)
+    await expect(topScreen(page).locator('.hall__tabs')).toHaveCount(0)
+    expect(await readLog(request, 'worker/getOrderList')).toHaveLength(1)
+  })
+
   test('a denied position shows "定位失败" on every show, and the lists still load', async ({ page, request }) => {
     await page.clock.install()
     await signInAs(page, request, 'master')

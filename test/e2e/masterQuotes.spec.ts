@@ -214,6 +214,30 @@ test.describe('the master quotes and the customer chooses', () => {
     expect((await readLog(request, 'worker/cancelWorkerOrder')).map((e) => e.query)).toEqual([{ id: '5021', type: '5' }, { id: '5021', type: '5' }])
   })
 
+  test('a proof uploaded while the transport is under way: the pictures, "已上传凭证", the upload and the complaint it opens', async ({ page, request }) => {
+    await request.post('/__orderState', { data: { id: 503, status: 2, parts: [{ worker_id: 201, status: 3, images: '/uploads/seed/proof-1.svg,/uploads/seed/proof-2.svg' }] } })
+    await page.clock.install()
+    await signInAs(page, request, 'master')
+    await openApp(page, '/pages/receiver/finishDetail?id=503&typenav=5')
+    const proof = topScreen(page).locator('.master-order__proof img')
+    await expect(proof).toHaveCount(2)
+    await proof.nth(1).click()
+    await expect(page.locator('.van-image-preview__image')).toHaveCount(1)
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await bar(page).getByRole('button', { name: '已上传凭证' }).click()
+    await expect(notice(page)).toHaveText('凭证上传完成,请耐心等待')
+    await bar(page).getByRole('button', { name: '我要投诉' }).click()
+    await expect(page).toHaveURL(/#\/pages\/receiver\/complaint\?order_no=SO202612050003&type_name=.+&com_id=503&type=15&identity=3$/)
+
+    await request.post('/__orderState', { data: { id: 503, status: 2, parts: [{ worker_id: 201, status: 2, images: '' }] } })
+    await openApp(page, '/pages/receiver/finishDetail?id=503&typenav=5')
+    await bar(page).getByRole('button', { name: '上传凭证' }).click()
+    await expect(page).toHaveURL(/#\/pages\/receiver\/upload\?info=/)
+    const info = new URL(page.url().replace('#', '')).searchParams.get('info')
+    expect(JSON.parse(info ?? '')).toEqual({ order_no: 'SO202612050003', id: 5031, type_name: '设备运输' })
+  })
+
   test('a stored master id that is not the caller\'s is refused: the hall shows no orders', async ({ page, request }) => {
     await page.clock.install()
     await signInAs(page, request, 'master')
