@@ -102,6 +102,11 @@ onPaid((db, orderInfo) => {
   return true
 })
 
+/** The caller's own address named by `id`; another user's is not found. */
+function ownAddress(db: Db, user: UserRecord, fields: Fields): AddressRecord | undefined {
+  return db.addresses.find((a) => a.user_id === user.id && String(a.id) === text(fields.id))
+}
+
 /** The wallet of a user's role, made empty on first use. */
 export function walletOf(db: Db, userId: number, role: number): WalletRecord {
   let wallet = db.wallets.find((w) => w.user_id === userId && w.role === role)
@@ -253,6 +258,39 @@ export const operations: Operations = {
   'user/getUserAddressList': {
     method: 'GET',
     handler: ({ db, user }) => ok(db.addresses.filter((a) => a.user_id === user.id).map(({ user_id: _owner, ...row }) => row)),
+  },
+
+  // one default at a time; an address of another user is refused
+  'user/setDefaultAddresst': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const address = ownAddress(db, user, fields)
+      if (!address) return refuse('地址不存在')
+      for (const a of db.addresses) if (a.user_id === user.id) a.is_default = a === address ? 1 : 0
+      return ok(null, '设置成功')
+    },
+  },
+
+  'user/deleteUserAddress': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const address = ownAddress(db, user, fields)
+      if (!address) return refuse('地址不存在')
+      db.addresses.splice(db.addresses.indexOf(address), 1)
+      return ok(null, '删除成功')
+    },
+  },
+
+  'user/setAddresst': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const row = { name: text(fields.name), mobile: text(fields.mobile), address_detail: text(fields.address_detail) }
+      if (!row.name || !row.mobile || !row.address_detail) return refuse('请将信息填写完整')
+      const is_default = num(fields.is_default) === 1 ? 1 : 0
+      if (is_default) for (const a of db.addresses) if (a.user_id === user.id) a.is_default = 0
+      db.addresses.push({ id: newId(db), user_id: user.id, ...row, is_default })
+      return ok(null, '添加成功')
+    },
   },
 
   // the wallet of one role: `identity` is the role (1 customer, 2 merchant, 3 master)
