@@ -64,6 +64,8 @@ export const seedPictures: Record<string, SeedPicture> = {
   'order-4': { label: '翻新', width: 300, height: 300 },
   'order-detail': { label: '设备', width: 300, height: 300 },
   'proof-1': { label: '完工', width: 300, height: 300 },
+  'review-1': { label: '好评', width: 300, height: 300 },
+  'review-2': { label: '现场', width: 300, height: 300 },
   'proof-2': { label: '验收', width: 300, height: 300 },
   'master-1': { label: '师傅', width: 120, height: 120 },
   'master-2': { label: '师傅', width: 120, height: 120 },

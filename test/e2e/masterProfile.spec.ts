@@ -32,11 +32,11 @@ test.describe('the master page, reviews and profile edit', () => {
   })
 
   test('without reviews the page says "暂无评价" and all reviews "暂无评论" without a footer', async ({ page, request }) => {
-    await forceNext(request, 'worker/getWorkerEvalList', { code: 1, msg: '', data: { row: [], totle: 0 } })
+    await forceNext(request, 'worker/getWorkerEvalList', { reply: { code: 1, msg: '', data: { row: [], totle: 0 } } })
     await openApp(page, '/pages/receiver/mineWork')
     await expect(topScreen(page).getByText('暂无评价')).toBeVisible()
     await expect(topScreen(page).getByText('查看全部 >')).toBeHidden()
-    await forceNext(request, 'worker/getWorkerEvalList', { code: 1, msg: '', data: { row: [], totle: 0 } })
+    await forceNext(request, 'worker/getWorkerEvalList', { reply: { code: 1, msg: '', data: { row: [], totle: 0 } } })
     await openApp(page, '/pages/receiver/evaluateMore')
     await expect(topScreen(page).getByText('暂无评论')).toBeVisible()
     await expect(topScreen(page).getByText('加载更多数据')).toBeHidden()
@@ -93,7 +93,7 @@ test.describe('the master page, reviews and profile edit', () => {
 
   test('a failed rule shows "请按照提示要求填写" and sends nothing; an unmatched vehicle shows its placeholder and is saved unchanged', async ({ page, request }) => {
     const profile = { id: 201, name: '李师傅', age: '38', mobile: '13800000002', typechild_id: '31', genius: '1', city_id: 440300, city_name: '深圳市', address: '宝安区西乡街道', cartype_id: 9 }
-    await forceNext(request, 'worker/getWorkerInfo', { code: 1, msg: '', data: profile })
+    await forceNext(request, 'worker/getWorkerInfo', { reply: { code: 1, msg: '', data: profile } })
     await openApp(page, '/pages/receiver/set')
     const screen = topScreen(page)
     await page.clock.runFor(1000)
