@@ -27,10 +27,11 @@ test.describe('article board and the read gate', () => {
     await expect(page).toHaveURL(/publishListIndex\?id=3$/)
     expect((await readLog(request, 'article/setOrderNums')).map((e) => e.query.id)).toEqual(['732', '733'])
 
-    await reachBottom(page)
-    await expect(cards(page)).toHaveCount(20)
-    await reachBottom(page)
-    await expect(cards(page)).toHaveCount(28)
+    await expect(async () => {
+      await reachBottom(page)
+      await expect(cards(page)).toHaveCount(28, { timeout: 1000 })
+    }).toPass()
+    expect((await readLog(request, 'article/getOrderList')).map((e) => e.query.offset)).toEqual(['1', '2', '3'])
     await cards(page).nth(24).click()
     await expect(page).toHaveURL(/type=0$/)
   })
