@@ -27,7 +27,7 @@ export function uniqueMembers(rows: TeamMember[]): TeamMember[] {
  * held than `data.data.totle`, each member once, no footer; a refused page keeps the rows held and
  * the screen says why itself (for 1800 ms).
  */
-export const TEAM_LIST: PagedListOptions<TeamMember> = {
+export const TEAM_LIST = {
   decode: toTeamMember,
   prepareAll: uniqueMembers,
   limit: TEAM_PAGE,
@@ -36,4 +36,4 @@ export const TEAM_LIST: PagedListOptions<TeamMember> = {
   start: 'manual',
   footer: false,
   refusal: { keepRows: true, silent: true, keepFooter: true },
-}
+} satisfies PagedListOptions<TeamMember>

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { Mock } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Reply } from '@/api/op'
@@ -85,7 +86,7 @@ describe('the team list', () => {
   it('drops the late reply of a level no longer selected', async () => {
     let answerFirst!: (reply: Reply) => void
     let selected = 1
-    const load = vi.fn<PageLoader>((fields) =>
+    const load: Mock<PageLoader> = vi.fn<PageLoader>((fields) =>
       selected === 1 && load.mock.calls.length === 1 ? new Promise<Reply>((resolve) => (answerFirst = resolve)) : Promise.resolve(level(6001, 3, fields)),
     )
     const { list } = await mountTeam(load)
