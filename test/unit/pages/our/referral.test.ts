@@ -6,7 +6,7 @@ import type { Reply } from '@/api/op'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PageFields, PageLoader } from '@/composables/usePagedList'
 import { ScreenContext, screenKey } from '@/platform/lifecycle'
-import { qrPlacement } from '@/pages/our/share/poster'
+import { exportPoster, qrPlacement } from '@/pages/our/share/poster'
 import { TEAM_LIST } from '@/pages/our/share/team'
 import type { TeamMember } from '@/pages/our/share/team'
 
@@ -26,6 +26,22 @@ describe('where the QR code goes on the poster', () => {
     expect(placed.x).toBeCloseTo(x, 6)
     expect(placed.y).toBeCloseTo(y, 6)
     expect(placed.side).toBeCloseTo(side, 6)
+  })
+})
+
+describe('the poster export', () => {
+  it.each([
+    ['a tainted canvas throws', () => { throw new DOMException('tainted', 'SecurityError') }, null],
+    ['no image comes', (done: BlobCallback) => done(null), null],
+  ])('%s: an export failure', async (_case, toBlob, answer) => {
+    const canvas = { toBlob } as unknown as HTMLCanvasElement
+    await expect(exportPoster(canvas)).resolves.toBe(answer)
+  })
+
+  it('answers the PNG', async () => {
+    const image = new Blob([], { type: 'image/png' })
+    const canvas = { toBlob: (done: BlobCallback, type: string) => done(type === 'image/png' ? image : null) } as unknown as HTMLCanvasElement
+    await expect(exportPoster(canvas)).resolves.toBe(image)
   })
 })
 
