@@ -75,6 +75,8 @@ for (let part = 0; part < TABLE_PARTS; part++) {
       'pages/index/disassemble/disassemble': item(3),
       'pages/index/renovate/renovate': item(5),
       'pages/index/transport/transport': item(20),
+      'pages/askBuy/deviceSearch': item(16),
+      'pages/askBuy/purchaseRelease': item(16),
       'pages/order/payment': `?info=${encodeURIComponent(JSON.stringify({ type: 2, typeNav: '1', orderId: '702', workInfo: [], worker_ids: '' }))}`,
     }
     for (const [n, { route, title, bar }] of screenTable.entries()) {
