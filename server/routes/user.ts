@@ -12,32 +12,16 @@ import type { Db, UserRecord } from '../db'
 import { ok, page, paged, refuse } from '../envelope'
 import { onPaid } from '../payments'
 import { centsToYuan, openSettlement, paidSettlement, yuanToCents } from '../settlements'
-import { nowSeconds, num, text } from '../kit'
+import { num, text } from '../kit'
 import type { ControlRegistrar, Fields, Operations } from '../kit'
 import { seedMasters } from '../seed/masters'
+import { seedComplaints } from '../seed/complaints'
+import type { ComplaintOrderInfo, ComplaintRecord } from '../seed/complaints'
 import { seedMargins, seedVipSettings } from '../seed/settings'
 import { seedAddresses, seedWallets } from '../seed/wallets'
 import type { AddressRecord, WalletRecord } from '../seed/wallets'
 import { MOBILE_RULE, takeSmsCode } from './sms'
 import { stampMinute, vipEnd } from '../calendar'
-
-export interface ComplaintRecord {
-  id: number
-  user_id: number
-  com_id: string
-  order_no: string
-  order_type: string
-  content: string
-  images: string
-  address: string
-  name: string
-  mobile: string
-  video: string
-  type: number
-  identity: number
-  status: number
-  time: number
-}
 
 declare module '../db' {
   interface Db {
@@ -49,7 +33,7 @@ declare module '../db' {
   }
 }
 
-defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: [], margins: { ...seedMargins } }))
+defineSlice(() => ({ wallets: structuredClone(seedWallets), addresses: structuredClone(seedAddresses), complaints: structuredClone(seedComplaints), margins: { ...seedMargins } }))
 
 /** A withdrawal request under the operator's review (status 0). */
 export interface WithdrawalRecord {
@@ -102,6 +86,11 @@ onPaid((db, orderInfo) => {
   return true
 })
 
+/** The caller's own address named by `id`; another user's is not found. */
+function ownAddress(db: Db, user: UserRecord, fields: Fields): AddressRecord | undefined {
+  return db.addresses.find((a) => a.user_id === user.id && String(a.id) === text(fields.id))
+}
+
 /** The wallet of a user's role, made empty on first use. */
 export function walletOf(db: Db, userId: number, role: number): WalletRecord {
   let wallet = db.wallets.find((w) => w.user_id === userId && w.role === role)
@@ -138,6 +127,29 @@ function complainedOrderExists(db: Db, user: UserRecord, fields: Fields, type: n
   }
   if (type === 2) return db.shopOrders.some((o) => o.id === id && o.user_id === user.id)
   return true
+}
+
+const COMPLAINT_TITLES: Record<number, string> = { 2: '配件订单投诉', 3: '虚假求购投诉', 4: '虚假租赁投诉', 5: '商品投诉', 11: '维修订单投诉', 12: '安装订单投诉', 13: '拆除订单投诉', 14: '翻新订单投诉', 15: '运输订单投诉' }
+
+function complaintTitle(type: number, fields: Fields): string {
+  const kind = COMPLAINT_TITLES[type] ?? '投诉'
+  return text(fields.order_type) ? `${kind}：${text(fields.order_type)}` : kind
+}
+
+/** The times of the complained order as the detail shows them; a posting has none. */
+function complainedOrderInfo(db: Db, fields: Fields, type: number): ComplaintOrderInfo {
+  const id = num(fields.com_id, Number.NaN)
+  if (type >= 11 && type <= 15) {
+    const order = db.serviceOrders.find((o) => o.id === id)
+    if (!order) return {}
+    const stamp = (seconds: number) => (seconds > 0 ? stampMinute(seconds * 1000) : '')
+    return { worker_title: order.worker_title, createtime: order.createtime, pay_time: order.pay_time, starttime: stamp(order.starttime), end_time: stamp(order.endtime) }
+  }
+  if (type === 2) {
+    const order = db.shopOrders.find((o) => o.id === id)
+    return order ? { goods_name: order.goods_list[0]?.name ?? '', createtime: order.createtime } : {}
+  }
+  return {}
 }
 
 declare module '../db' {
@@ -255,6 +267,39 @@ export const operations: Operations = {
     handler: ({ db, user }) => ok(db.addresses.filter((a) => a.user_id === user.id).map(({ user_id: _owner, ...row }) => row)),
   },
 
+  // one default at a time; an address of another user is refused
+  'user/setDefaultAddresst': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const address = ownAddress(db, user, fields)
+      if (!address) return refuse('地址不存在')
+      for (const a of db.addresses) if (a.user_id === user.id) a.is_default = a === address ? 1 : 0
+      return ok(null, '设置成功')
+    },
+  },
+
+  'user/deleteUserAddress': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const address = ownAddress(db, user, fields)
+      if (!address) return refuse('地址不存在')
+      db.addresses.splice(db.addresses.indexOf(address), 1)
+      return ok(null, '删除成功')
+    },
+  },
+
+  'user/setAddresst': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const row = { name: text(fields.name), mobile: text(fields.mobile), address_detail: text(fields.address_detail) }
+      if (!row.name || !row.mobile || !row.address_detail) return refuse('请将信息填写完整')
+      const is_default = num(fields.is_default) === 1 ? 1 : 0
+      if (is_default) for (const a of db.addresses) if (a.user_id === user.id) a.is_default = 0
+      db.addresses.push({ id: newId(db), user_id: user.id, ...row, is_default })
+      return ok(null, '添加成功')
+    },
+  },
+
   // the wallet of one role: `identity` is the role (1 customer, 2 merchant, 3 master)
   'user/getTakingList': {
     method: 'GET',
@@ -336,10 +381,11 @@ export const operations: Operations = {
       if (!holdsRole(user, role)) return refuse('身份有误')
       if (!COMPLAINT_TYPES.includes(type)) return refuse('投诉类型有误')
       if (!complainedOrderExists(db, user, fields, type)) return refuse('投诉的订单不存在')
-      if (cents(walletOf(db, user.id, role).deposit) <= cents(seedMargins[marginOf[role]])) return refuse('保证金不足')
+      if (cents(walletOf(db, user.id, role).deposit) <= cents(db.margins[marginOf[role]])) return refuse('保证金不足')
       const complaint: ComplaintRecord = {
         id: newId(db),
         user_id: user.id,
+        title: complaintTitle(type, fields),
         com_id: text(fields.com_id),
         order_no: text(fields.order_no),
         order_type: text(fields.order_type),
@@ -352,10 +398,33 @@ export const operations: Operations = {
         type,
         identity: role,
         status: 0,
-        time: nowSeconds(),
+        time: stampMinute(Date.now()),
+        order_info: complainedOrderInfo(db, fields, type),
       }
       db.complaints.push(complaint)
       return ok(null, '投诉成功')
+    },
+  },
+
+  // the user's complaints: `status` 0 all, 10 those waiting (status 0), else that status
+  'user/getMyComplaintList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const filter = num(fields.status, Number.NaN)
+      const own = db.complaints.filter((c) => c.user_id === user.id && (filter === 0 || c.status === (filter === 10 ? 0 : filter)))
+      const rows = [...own].sort((a, b) => b.id - a.id).map(({ id, title, order_no, content, images, status, time }) => ({ id, title, order_no, content, images, status, time }))
+      return paged(rows, fields.offset, fields.limit)
+    },
+  },
+
+  // one of the user's own complaints
+  'user/getComplaintInfo': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const complaint = db.complaints.find((c) => c.id === num(fields.id, Number.NaN))
+      if (!complaint || complaint.user_id !== user.id) return refuse('投诉不存在')
+      const { order_no, content, images, status, order_info } = complaint
+      return ok({ order_no, content, images, status, order_info })
     },
   },
 

@@ -7,6 +7,10 @@ import type { AgreementDocument, ArticleListFields, ArticleRecord } from '@/type
 import { toBanner } from '@/types/banner'
 import type { Banner, BannerType } from '@/types/banner'
 import { toCityGroups } from '@/types/city'
+import { toComplaintDetail, toComplaintRow } from '@/types/complaint'
+import type { ComplaintDetail, ComplaintRow } from '@/types/complaint'
+import { toCoupon, toUserCoupon } from '@/types/coupon'
+import type { Coupon, UserCoupon, UserCouponListFields } from '@/types/coupon'
 import { ifRecord, listOf, orAbsent } from '@/types/decode'
 import { toGoods } from '@/types/goods'
 import type { CityListFields, Goods } from '@/types/goods'
@@ -33,11 +37,11 @@ export const changeUserPosition = op<PositionFields>('user/changeUserPosition', 
 /** Deletes a delivery address. */
 export const deleteUserAddress = op('user/deleteUserAddress', 'GET')
 /** One complaint of the user. */
-export const getComplaintInfo = op('user/getComplaintInfo', 'GET')
+export const getComplaintInfo = op<{ id: string }, ComplaintDetail | undefined>('user/getComplaintInfo', 'GET', ifRecord(toComplaintDetail))
 /** The wallet's fee records of a role. */
 export const getFeeLogList = op<WalletListFields & PageFields>('user/getFeeLogList', 'GET')
 /** The user's complaints, paged. */
-export const getMyComplaintList = op('user/getMyComplaintList', 'GET')
+export const getMyComplaintList = pagedOp<{ status: number }, ComplaintRow>('user/getMyComplaintList', 'GET', toComplaintRow)
 /** Masters near a point, for the map. */
 export const getNearbyPerson = op<{ longitude: number; latitude: number; radius: string }>('user/getNearbyPerson', 'POST')
 /** The wallet summary of a role: balance, deposit and records. */
@@ -221,11 +225,11 @@ export const setWorkerOrder = op<QuoteFields>('worker/setWorkerOrder', 'POST')
 /** The coupons usable for an order. */
 export const getCouponInfo = op('coupon/getCouponInfo', 'GET')
 /** The coupons that can be taken. */
-export const getCouponList = op('coupon/getCouponList', 'GET')
+export const getCouponList = pagedOp<object, Coupon>('coupon/getCouponList', 'GET', toCoupon)
 /** The user's coupons. */
-export const getUserCouponList = op('coupon/getUserCouponList', 'GET')
+export const getUserCouponList = pagedOp<UserCouponListFields, UserCoupon>('coupon/getUserCouponList', 'GET', toUserCoupon)
 /** Takes a coupon. */
-export const setUserCoupon = op('coupon/setUserCoupon', 'POST')
+export const setUserCoupon = op<{ coupon_id: WireId }>('coupon/setUserCoupon', 'POST')
 /** Deletes a demand posting. */
 export const demand_deleteOrder = op('demand/deleteOrder', 'GET')
 /** The user's demand postings, paged. */

@@ -113,4 +113,27 @@ describe('wallets, withdrawals, top-ups and membership of the fixture', () => {
   ])('should end a membership of $months months from $current on $now at $end', ({ current, months, now, end }) => {
     expect(vipEnd(current, months, new Date(`${now}T12:00:00`))).toBe(end)
   })
+
+  it.each([
+    { status: 0, totle: 25 },
+    { status: 10, totle: 9 },
+    { status: 1, totle: 8 },
+    { status: -1, totle: 8 },
+  ])('should list the customer\'s complaints of filter $status: $totle', async ({ status, totle }) => {
+    const page = (await call('user/getMyComplaintList', { offset: 1, limit: 10, status })).data
+    expect(page.totle).toBe(totle)
+    expect((await call('user/getMyComplaintList', { offset: 1, limit: 10, status }, 'master')).data.totle).toBe(0)
+  })
+
+  it('should answer a complaint to its own user only, with the order it concerns', async () => {
+    const [newest] = (await call('user/getMyComplaintList', { offset: 1, limit: 10, status: 0 })).data.row as { id: number }[]
+    expect((await call('user/getComplaintInfo', { id: newest.id })).data).toMatchObject({ order_info: { createtime: '2026-12-31 08:00', pay_time: '2026-12-31 08:05' } })
+    expect((await call('user/getComplaintInfo', { id: newest.id }, 'master')).code).toBe(0)
+    await app.inject({ method: 'POST', url: '/__deposit', payload: { username: 'customer', role: 1, deposit: '100.01' } })
+    const filed = { com_id: 1201, order_type: 'XK-200', content: '虚假', images: 'a.png', name: '张', mobile: '1', type: 4, identity: 1 }
+    expect((await post('user/setComplaint', filed)).code).toBe(1)
+    const [mine] = (await call('user/getMyComplaintList', { offset: 1, limit: 10, status: 10 })).data.row as { id: number; title: string; status: number }[]
+    expect(mine).toMatchObject({ title: '虚假租赁投诉：XK-200', status: 0 })
+    expect((await call('user/getComplaintInfo', { id: mine.id })).data).toMatchObject({ order_no: '', order_info: {} })
+  })
 })
