@@ -28,6 +28,24 @@ function parseLines(raw: unknown): OrderLineFields[] | null {
   }
 }
 
+/** The caller's own unused coupon of that user coupon id, with its terms; null for any other. */
+export function usableCoupon(db: Db, user: UserRecord, userCouponId: string) {
+  const held = db.userCoupons.find((h) => String(h.id) === userCouponId && h.user_id === user.id && h.status === 0)
+  const coupon = held && db.coupons.find((c) => c.id === held.coupon_id)
+  return held && coupon ? { held, coupon } : null
+}
+
+/** The amount under a coupon in cents: amount off from its threshold up (else null), a discount of `prop` tenths; never below 0. */
+export function withCoupon(cents: number, { coupon }: { coupon: { type: number; price: string; standard: string; prop: string } }): number | null {
+  if (coupon.type === 0) {
+    if (cents < (yuanToCents(coupon.standard) ?? 0)) return null
+    return Math.max(0, cents - (yuanToCents(coupon.price) ?? 0))
+  }
+  // prop in hundredths of a tenth: 8.5 → 850, so the amount is cents × 850 / 1000, half up
+  const hundredths = yuanToCents(coupon.prop) ?? 1000
+  return Math.floor((cents * hundredths * 2 + 1000) / 2000)
+}
+
 /** The new order, or the refusal's words. Nothing is stored here. */
 export function checkShopOrder(db: Db, user: UserRecord, fields: Fields): { order: ShopOrderRecord } | { refusal: string } {
   const lines = parseLines(fields.goods_ids)
@@ -50,9 +68,16 @@ export function checkShopOrder(db: Db, user: UserRecord, fields: Fields): { orde
   if (text(fields.shop_id) !== lines.map((l) => text(l.shop_id)).join(',')) return { refusal: '店铺信息有误' }
   if (['name', 'mobile', 'address_detail'].some((f) => text(fields[f]).trim() === '')) return { refusal: '请先选择收货地址' }
   if (text(fields.pay_type) !== 'alipay') return { refusal: '暂不支持该支付方式' }
-  // coupons are not offered by this back-end yet: an order names none
-  if (text(fields.coupon_id) !== '') return { refusal: '优惠劵不可用' }
-  if (yuanToCents(fields.price) !== cents) return { refusal: '订单金额有误' }
+  const couponId = text(fields.coupon_id)
+  let due = cents
+  if (couponId !== '') {
+    const coupon = usableCoupon(db, user, couponId)
+    if (!coupon) return { refusal: '优惠劵不可用' }
+    const reduced = withCoupon(cents, coupon)
+    if (reduced === null) return { refusal: '未达到优惠劵使用条件' }
+    due = reduced
+  }
+  if (yuanToCents(fields.price) !== due) return { refusal: '订单金额有误' }
   const first = db.goods.find((g) => g.id === out[0].goods_id)
   const shop = db.shops.find((s) => s.id === first?.shop_id)
   const id = Math.max(0, ...db.shopOrders.map((o) => o.id)) + 1
@@ -65,12 +90,12 @@ export function checkShopOrder(db: Db, user: UserRecord, fields: Fields): { orde
       status: 0,
       refund_check: 0,
       business: shop?.name ?? '',
-      price: centsToYuan(cents),
+      price: centsToYuan(due),
       is_eval: 0,
       createtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       goods_list: out,
       goods_ids: text(fields.goods_ids),
-      coupon_id: '',
+      coupon_id: couponId,
       name: text(fields.name),
       mobile: text(fields.mobile),
       address_detail: text(fields.address_detail),

@@ -14,7 +14,7 @@ import type { ShopOrderRecord } from '../seed/shopOrders'
 import { bestGoodsRow, cartLine, filterGoods, filterShops, findSku, goodsDetail, goodsListRow, lineStock, ownLines, shopListRow, shopRecord } from '../shopCatalog'
 import { onPaid } from '../payments'
 import { openSettlement, paidSettlement } from '../settlements'
-import { checkShopOrder } from '../shopOrders'
+import { checkShopOrder, usableCoupon } from '../shopOrders'
 import { keepEvaluation, matchesStatusFilter, readEvaluation } from './service'
 
 /** 0 under review, 1 approved, 2 rejected; type 1 individual, 2 company (with the company fields) */
@@ -260,6 +260,7 @@ export const operations: Operations = {
       if (!order) return refuse('订单不存在')
       if (order.status !== 0) return refuse('订单状态有误')
       if (text(fields.type) !== 'alipay') return refuse('暂不支持该支付方式')
+      if (order.coupon_id && !usableCoupon(db, user, order.coupon_id)) return refuse('优惠劵不可用')
       return { orderString: openSettlement(db, SHOP_ORDER, { orderId: order.id }, order.price, '配件订单') }
     },
   },
@@ -313,6 +314,8 @@ onPaid((db, orderInfo) => {
   order.status = 1
   order.pay_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
   order.transaction_number = paid.settlement.trade_no
+  const held = order.coupon_id ? db.userCoupons.find((h) => String(h.id) === order.coupon_id) : undefined
+  if (held) held.status = 1
   return true
 })
 

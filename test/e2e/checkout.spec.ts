@@ -10,7 +10,7 @@ const screw = { id: '513', shop_id: '301', goods_logo: '', goods_name: '精密�
 const confirmUrl = (info: unknown, type: number) => `/pages/shop/confirmOrder?info=${encodeURIComponent(JSON.stringify(info))}&pid=&type=${type}`
 
 test.describe('order confirmation', () => {
-  test('buy now of the 120 SKU ×2 with a remark: the order goes once, is paid, and shows under 待发货', async ({ page, request }) => {
+  test('buy now of the 120 SKU ×2 with the 200/20 coupon and a remark: the order goes once, is paid, and shows under 待发货', async ({ page, request }) => {
     await page.clock.install()
     await signInAs(page, request, 'customer')
     await openApp(page, confirmUrl(screw, 1))
@@ -20,8 +20,15 @@ test.describe('order confirmation', () => {
     await expect(screen.locator('.confirm__line')).toContainText('￥240.00')
     // the totals come at once, not after a pause
     await expect(bar(page)).toContainText('共2件，合计：￥240.00')
-    await expect(screen.getByText('暂无可用优惠劵')).toBeVisible()
     await expect(screen.getByRole('checkbox', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
+    await screen.getByRole('button', { name: /有1张优惠劵/ }).click()
+    const panel = page.locator('.confirm__panel')
+    await expect(panel.getByText('选择优惠劵')).toBeVisible()
+    await panel.locator('.confirm__coupon').filter({ hasText: '配件商城满200减20' }).click()
+    await expect(panel).toBeHidden()
+    await expect(bar(page)).toContainText('合计：￥220.00')
+    expect((await readLog(request, 'coupon/getCouponInfo')).map((e) => e.query)).toEqual([{ id: '901' }])
+    expect((await readLog(request, 'coupon/getUserCouponList')).map((e) => e.query)).toEqual([{ status: '10', offset: '1', limit: '10' }])
     await screen.getByLabel('订单备注').fill('工作日送货')
 
     await submit(page).dblclick()
@@ -29,12 +36,14 @@ test.describe('order confirmation', () => {
     const sent = await readLog(request, 'shop/setOrder')
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, unknown>
-    expect(body).toMatchObject({ coupon_id: '', shop_id: '301', pay_type: 'alipay', name: '张先生', mobile: '13800000001', price: '240.00', info: '工作日送货' })
+    expect(body).toMatchObject({ shop_id: '301', pay_type: 'alipay', name: '张先生', mobile: '13800000001', price: '220.00', coupon_id: '951', info: '工作日送货' })
     expect(JSON.parse(String(body.goods_ids))).toEqual([{ goods_id: '513', goods_nums: 2, shop_id: '301', goods_price: '120.00', sku_id: 9131 }])
     expect((await readLog(request, 'shop/setSettlement')).map((e) => e.query)).toEqual([{ id: expect.stringMatching(/^\d+$/), type: 'alipay' }])
     await sheet(page).getByRole('button', { name: '支付成功' }).click()
     await page.clock.runFor(1500)
     await expect(page).toHaveURL(/#\/pages\/order\/order$/)
+    // the coupon is used once the order is paid
+    expect(await readLog(request, 'shop/setOrder')).toHaveLength(1)
     await topScreen(page).getByRole('tablist', { name: '订单状态' }).getByRole('tab', { name: '待发货' }).click()
     const card = topScreen(page).locator('.order-card').filter({ hasText: '精密滚珠丝杠 SFU1605' }).first()
     await expect(card).toContainText('待发货')

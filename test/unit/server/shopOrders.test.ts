@@ -61,10 +61,28 @@ describe('shop/setOrder', () => {
     ['a fractional quantity', order([{ ...ties, goods_nums: 1.5 }], { price: '29.85' }), '当前库存量5'],
     ['an unknown goods', order([{ ...ties, goods_id: 999 }]), '商品不存在'],
     ['no address', order([ties], { price: '59.70', name: '' }), '请先选择收货地址'],
-    ['a coupon', order([ties], { price: '59.70', coupon_id: '5' }), '优惠劵不可用'],
+    ['a coupon not held', order([ties], { price: '59.70', coupon_id: '5' }), '优惠劵不可用'],
+    ['a used coupon', order([screw], { price: '190.00', coupon_id: '952' }), '优惠劵不可用'],
+    ['an amount-off under its threshold', order([ties], { price: '39.70', coupon_id: '951' }), '未达到优惠劵使用条件'],
+    ['a coupon amount not taken off', order([screw, ties], { coupon_id: '951' }), '订单金额有误'],
     ['goods_ids that is no JSON', order([ties], { goods_ids: '[{' }), '商品信息有误'],
   ])('refuses %s', async (_, fields, refusal) => {
     expect(await setOrder(fields)).toMatchObject({ code: 0, msg: refusal })
+  })
+})
+
+describe('coupons on an order', () => {
+  it('takes an amount off from the threshold, refuses another user’s coupon, and marks it used once paid', async () => {
+    const made = await setOrder(order([screw, ties], { price: '279.70', coupon_id: '951' }))
+    expect(made.code).toBe(1)
+    const other = (await call('shop/setOrder', order([screw, ties], { price: '279.70', coupon_id: '951' }), 'POST', otherToken)).json<{ code: number }>()
+    expect(other.code).toBe(0)
+    const orderInfo = (await call('shop/setSettlement', { id: made.data, type: 'alipay' }, 'GET')).body
+    await app.inject({ method: 'POST', url: '/__paid', payload: { orderInfo } })
+    const held = (await call('coupon/getUserCouponList', { status: 10, offset: 1, limit: 10 }, 'GET')).json<{ data: { row: { id: number }[] } }>().data.row
+    expect(held.map((h) => h.id)).not.toContain(951)
+    // a second order with the used coupon is refused
+    expect(await setOrder(order([screw, ties], { price: '279.70', coupon_id: '951' }))).toMatchObject({ code: 0, msg: '优惠劵不可用' })
   })
 })
 
