@@ -3,15 +3,15 @@ import { bare, op } from './op'
 
 /** The trades. */
 export const getIndustryList = bare('worker/getIndustryList', 'GET')
-/** Collects or uncollects a job post. */
+/** Collects a worker profile (the wire names are crossed). */
 export const comcollCom = op('recruit/comcollCom', 'POST')
-/** Collects or uncollects a worker profile. */
+/** Collects a job post (the wire names are crossed). */
 export const comcollWorker = op('recruit/comcollWorker', 'POST')
 /** Deletes a job post. */
 export const deleteCom = op('recruit/deleteCom', 'GET')
-/** Removes a collected job post. */
-export const deleteComColl = op('recruit/deleteComColl', 'GET')
 /** Removes a collected worker profile. */
+export const deleteComColl = op('recruit/deleteComColl', 'GET')
+/** Removes a collected job post. */
 export const deleteWorColl = op('recruit/deleteWorColl', 'GET')
 /** Deletes a worker profile. */
 export const deleteWorker = op('recruit/deleteWorker', 'GET')
@@ -19,9 +19,9 @@ export const deleteWorker = op('recruit/deleteWorker', 'GET')
 export const getComInfo = op('recruit/getComInfo', 'GET')
 /** The job posts board, paged. */
 export const getComList = op('recruit/getComList', 'GET')
-/** The user's collected job posts, paged. */
-export const getMyCollListCom = op('recruit/getMyCollListCom', 'GET')
 /** The user's collected worker profiles, paged. */
+export const getMyCollListCom = op('recruit/getMyCollListCom', 'GET')
+/** The user's collected job posts, paged. */
 export const getMyCollListWor = op('recruit/getMyCollListWor', 'GET')
 /** The user's job posts, paged. */
 export const getMyComList = op('recruit/getMyComList', 'GET')

@@ -59,7 +59,7 @@ test.describe('all-services tab', () => {
     await items(page).filter({ hasText: '二手加工中心' }).click()
     await expect(page).toHaveURL(/#\/pages\/askBuy\/deviceSearch\?data=/)
     expect(new URL(page.url()).hash).toContain(encodeURIComponent('{"id":9702,"title":"二手加工中心","type_id":1601,"type_name":"二手机床","pid":16}'))
-    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+    await expect(topScreen(page).getByPlaceholder('请输入关键字搜索')).toBeVisible()
   })
 
   test('a parts item opens the goods list with the category and the item', async ({ page, request }) => {

@@ -89,7 +89,7 @@ test.describe('home tab', () => {
     for (const [tap, url, arrived] of [
       [() => topScreen(page).getByText('维修保养').click(), /serviceMaintenance\/repairList\?pid=1$/, () => topScreen(page).getByPlaceholder('请输入关键字')],
       [() => topScreen(page).getByText('配件商城').click(), /attachment\/attachmentShop\?pid=13&typechild_id=$/, () => topScreen(page).getByPlaceholder('输入关键词搜索产品')],
-      [() => topScreen(page).getByText('招聘求职').click(), /recruit\/allWorker$/, () => topScreen(page).getByText('该页面暂未开放')],
+      [() => topScreen(page).getByText('招聘求职').click(), /recruit\/allWorker$/, () => topScreen(page).getByRole('button', { name: '选择地区' })],
       [() => topScreen(page).getByText('轴承套装 6205-2RS').click(), /attachmentShopDeatil\?id=502&pid=&shop_id=301$/, () => topScreen(page).getByRole('heading', { name: '深沟球轴承套装 6205-2RS' })],
       [() => topScreen(page).getByText('恒力传动设备商行').click(), /attachment\/shopDetails\?id=302&pid=&shop_id=302$/, () => topScreen(page).getByText('全部商品')],
       [() => topScreen(page).getByRole('button', { name: '查看更多' }).first().click(), /attachment\/attachment\?keyWord=$/, () => topScreen(page).getByPlaceholder('输入关键词搜索')],

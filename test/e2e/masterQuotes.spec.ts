@@ -180,6 +180,11 @@ test.describe('the master quotes and the customer chooses', () => {
     await page.clock.install()
     await signInAs(page, request, 'master')
     await openApp(page, '/pages/receiver/toDetail?id=701&typenav=2')
+    // a picture of the order opens the previewer on that picture alone
+    await topScreen(page).getByRole('img', { name: '维修图片' }).nth(1).click()
+    await expect(page.locator('.van-image-preview__image')).toHaveCount(1)
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
     await bar(page).getByRole('button', { name: '修改报价' }).click()
     const field = pricePopup(page).getByPlaceholder('请填写订单费用')
     await field.fill('')

@@ -60,6 +60,8 @@ export interface MediaUpload {
   DelVideo(index: number): Promise<void>
   /** fills the lists from a stored record's texts (edit screens) */
   fill(images: unknown, video?: unknown): void
+  /** the relative address (`data.url`) of a picture uploaded here, by its shown address; undefined for any other */
+  uploadedUrl(fullurl: string): string | undefined
 }
 
 /** Uploads the first of the picked files only; null when nothing was picked or the upload failed (both silent). */
@@ -87,6 +89,7 @@ export function useMediaUpload(screen: MediaScreen | MediaSettings, services: Pa
   const videoList = ref<string[]>([])
   const uploadingImages = ref(0)
   const chooserOpen = ref(false)
+  const relative = new Map<string, string>()
 
   const canAdd = computed(() => settings.cap === null || imgList.value.length + uploadingImages.value < settings.cap)
 
@@ -98,7 +101,10 @@ export function useMediaUpload(screen: MediaScreen | MediaSettings, services: Pa
     uploadingImages.value += 1
     try {
       const stored = await uploadFirst(files, s.upload)
-      if (stored) imgList.value = [...imgList.value, stored.fullurl]
+      if (stored) {
+        relative.set(stored.fullurl, stored.url)
+        imgList.value = [...imgList.value, stored.fullurl]
+      }
     } finally {
       uploadingImages.value -= 1
     }
@@ -154,5 +160,6 @@ export function useMediaUpload(screen: MediaScreen | MediaSettings, services: Pa
       imgList.value = splitList(images)
       videoList.value = splitList(video)
     },
+    uploadedUrl: (fullurl) => relative.get(fullurl),
   }
 }

@@ -71,7 +71,8 @@ export function arrowOf(node: TreeNode): 'open' | 'closed' | undefined {
 }
 
 /** Which screen walks the tree: the tab routes every top category of the table, the list only the forms. */
-export type CatalogueScreen = 'tab' | 'list'
+/** the all-services tab, a one-category service list, or the boards' category browser (its items lead to the boards only) */
+export type CatalogueScreen = 'tab' | 'list' | 'boards'
 
 type Carries = 'choice' | 'typed' | 'shop'
 
@@ -119,7 +120,8 @@ export function itemChoice(item: ServiceItem, pid: WireId, shown: ShownNode, typ
  */
 export function itemTarget(screen: CatalogueScreen, pid: WireId, item: ServiceItem, shown: ShownNode): ScreenUrl | undefined {
   const target = ITEM_ROUTES.get(Number(pid))
-  if (!target || (target.tabOnly && screen !== 'tab')) return undefined
+  if (!target) return undefined
+  if (screen === 'boards' ? target.carries !== 'typed' : target.tabOnly && screen !== 'tab') return undefined
   if (target.carries === 'shop') return buildUrl(target.route, { pid, typechild_id: item.id })
   return buildUrl(target.route, { data: JSON.stringify(itemChoice(item, pid, shown, target.carries === 'typed')) })
 }

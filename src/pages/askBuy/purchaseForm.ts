@@ -1,0 +1,79 @@
+/**
+ * The purchase-request forms (create and edit): their fields, the rule tables in the order the
+ * form tests them, and the record `demand/setOrder` receives.
+ */
+import { reactive } from 'vue'
+import type { FieldRule } from 'vant'
+import type { WireId } from '@/types/guards'
+
+export interface PurchaseValues {
+  title: string
+  content: string
+  price: string
+  mobile: string
+  device_type: string
+  device_model: string
+  device_title: string
+  device_life: string
+  address: string
+}
+
+export type PurchaseRuleField = keyof PurchaseValues | 'images'
+
+/** The rules of the create form, in order; the edit form drops the picture rule. */
+export const PURCHASE_RULES: readonly (readonly [PurchaseRuleField, string])[] = [
+  ['device_type', '请选择设备类型'],
+  ['title', '请输入标题'],
+  ['content', '请输入求购内容'],
+  ['images', '请上传图片'],
+  ['price', '请输入金额'],
+  ['mobile', '请输入联系方式'],
+  ['device_model', '请输入设备型号'],
+  ['address', '请输入详细地址'],
+  ['device_title', '请输入设备名称'],
+  ['device_life', '请输入设备年限'],
+]
+
+export const EDIT_PURCHASE_RULES = PURCHASE_RULES.filter(([field]) => field !== 'images')
+
+/** The form widget's rules of one table, by field. */
+export function fieldRules(table: readonly (readonly [string, string])[]): Record<string, FieldRule[]> {
+  return Object.fromEntries(table.map(([field, message]) => [field, [{ required: true, message }]]))
+}
+
+export const INCOMPLETE = '请将内容填写完整'
+
+export function emptyPurchase(): PurchaseValues {
+  return reactive({ title: '', content: '', price: '', mobile: '', device_type: '', device_model: '', device_title: '', device_life: '', address: '' })
+}
+
+/** Where the record sits and what it belongs to: the category choice of a new one, the loaded ids of an edited one. */
+export interface PurchasePlace {
+  id?: WireId
+  type_id: WireId
+  typechild_id: WireId
+  longitude: string | number
+  latitude: string | number
+}
+
+export function purchaseRecord(values: PurchaseValues, place: PurchasePlace, images: string, video: string) {
+  return {
+    ...(place.id !== undefined ? { id: place.id } : {}),
+    type: 2,
+    title: values.title,
+    content: values.content,
+    images,
+    longitude: String(place.longitude),
+    latitude: String(place.latitude),
+    address: values.address,
+    price: values.price,
+    mobile: values.mobile,
+    device_type: values.device_type,
+    type_id: place.type_id,
+    device_title: values.device_title,
+    device_model: values.device_model,
+    typechild_id: place.typechild_id,
+    device_life: values.device_life,
+    video,
+  }
+}
