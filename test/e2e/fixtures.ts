@@ -134,9 +134,12 @@ export async function privacyAccepted(page: Page): Promise<void> {
 
 /** Scrolls the visible screen to its bottom, as a user reaching the end of a list does. */
 export async function reachBottom(page: Page): Promise<void> {
+  // a finger arrives at the bottom: it leaves the bottom first, then comes down to it
   await topScreen(page)
     .locator('.screen__scroll')
     .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })

@@ -110,7 +110,7 @@ test.describe('the wallet and its money', () => {
     await expect(records(page).first()).toContainText('+￥150.00')
   })
 
-  test('a failed payment says 支付失败 and restarts at 我的; the backdrop closes the sheet and a second 确认充值 makes a second order', async ({ page, request }) => {
+  test('a failed payment says 支付失败 and restarts at 我的; the backdrop and the back key close the sheet, and each 确认充值 makes a new order', async ({ page, request }) => {
     await page.clock.install()
     await openApp(page, '/pages/our/withdraw/guarantee?type=1')
     const screen = topScreen(page)
@@ -119,13 +119,19 @@ test.describe('the wallet and its money', () => {
     await expect(page.locator('.top-up__sheet')).toBeVisible()
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
     await expect(page.locator('.top-up__sheet')).toBeHidden()
+    // the back key closes the sheet and leaves the screen where it is
+    await screen.getByRole('button', { name: '确认充值' }).click()
+    await expect(page.locator('.top-up__sheet')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.top-up__sheet')).toBeHidden()
+    await expect(page).toHaveURL(/guarantee\?type=1$/)
     await screen.getByRole('button', { name: '确认充值' }).click()
     await page.locator('.top-up__sheet').getByRole('button', { name: '支付' }).click()
     await paySheet(page).getByRole('button', { name: '支付失败' }).click()
     await expect(notice(page)).toHaveText('支付失败')
     await page.clock.runFor(1500)
     await expect(page).toHaveURL(/#\/pages\/our\/our$/)
-    expect(await readLog(request, 'margin/setOrder')).toHaveLength(2)
+    expect(await readLog(request, 'margin/setOrder')).toHaveLength(3)
     expect((await readLog(request, 'margin/setSettlement')).map((e) => e.query.id)).toHaveLength(1)
   })
 

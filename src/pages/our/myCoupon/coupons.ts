@@ -81,7 +81,7 @@ export function heldLabel(status: number): string {
 
 /** The tabs of the held coupons: the filter each asks (10 the usable ones). */
 export const HELD_TABS = [
-  { title: '未使用', status: 10 },
-  { title: '已使用', status: 1 },
-  { title: '已过期', status: -1 },
+  { title: '未使用', value: 10 },
+  { title: '已使用', value: 1 },
+  { title: '已过期', value: -1 },
 ] as const
