@@ -19,7 +19,18 @@ declare module '../db' {
     agreements: Record<number, string>
     /** "user:article" pairs a non-member was served within the read quota of a public list */
     articleReads: Set<string>
+    /** the feedback of the contact form, each with its sender */
+    opinions: OpinionRecord[]
   }
+}
+
+export interface OpinionRecord {
+  id: number
+  user_id: number
+  mobile: string
+  content: string
+  images: string
+  video: string
 }
 
 defineSlice(() => ({
@@ -27,6 +38,7 @@ defineSlice(() => ({
   articles: structuredClone(seedArticles),
   agreements: { ...seedAgreements },
   articleReads: new Set<string>(),
+  opinions: [],
 }))
 
 const SAVED_FIELDS = ['type_id', 'title', 'thumb', 'content', 'auth', 'mobile', 'genius', 't_id', 'type_name', 'video'] as const
@@ -62,6 +74,15 @@ function ownArticle(db: Db, user: UserRecord, id: unknown): ArticleRecord | stri
 }
 
 export const operations: Operations = {
+  'article/setOpinion': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const opinion = { mobile: text(fields.mobile), content: text(fields.content), images: text(fields.images), video: text(fields.video) }
+      if (!opinion.content || !opinion.mobile) return refuse('请填写完整信息')
+      db.opinions.push({ id: newId(db), user_id: user.id, ...opinion })
+      return ok(null, '反馈成功')
+    },
+  },
   'article/getTypeList': { method: 'GET', public: true, handler: ({ db }) => ok(db.articleTypes) },
   'article/getOrderList': {
     method: 'GET',

@@ -17,6 +17,8 @@ import { masterCard } from '../seed/masters'
 import { seedServiceOrders } from '../seed/serviceOrders'
 import { centsToYuan, openSettlement, paidSettlement, yuanToCents } from '../settlements'
 import type { ServiceOrderRecord, WorkerOrderRecord } from '../seed/serviceOrders'
+import { seedMyEvaluations } from '../seed/myEvaluations'
+import type { MyEvaluationRecord } from '../seed/myEvaluations'
 
 /** An evaluation as the master's reviews read it back. */
 export interface EvaluationRecord {
@@ -39,10 +41,12 @@ declare module '../db' {
   interface Db {
     serviceOrders: ServiceOrderRecord[]
     evaluations: EvaluationRecord[]
+    /** the evaluations as the writer's own list shows them, by order kind */
+    myEvaluations: MyEvaluationRecord[]
   }
 }
 
-defineSlice(() => ({ serviceOrders: seedServiceOrders(), evaluations: [] }))
+defineSlice(() => ({ serviceOrders: seedServiceOrders(), evaluations: [], myEvaluations: structuredClone(seedMyEvaluations) }))
 
 const KINDS = [1, 2, 3, 4, 5]
 
@@ -262,6 +266,26 @@ function createdOrder(db: Db, user: UserRecord, fields: Fields, kind: number): S
 }
 
 export const operations: Operations = {
+  // the writer's own evaluations of one order kind (1-6, shop orders too)
+  'service/getMyEvalList': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const type = num(fields.type, Number.NaN)
+      const rows = db.myEvaluations.filter((e) => e.user_id === user.id && e.type === type).map(({ user_id: _u, type: _t, ...r }) => r)
+      return paged(rows, fields.offset, fields.limit)
+    },
+  },
+
+  'service/deleteEval': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const found = db.myEvaluations.find((e) => String(e.id) === text(fields.id) && e.type === num(fields.type, Number.NaN))
+      if (!found || found.user_id !== user.id) return refuse('评价不存在')
+      db.myEvaluations.splice(db.myEvaluations.indexOf(found), 1)
+      return ok(null, '删除成功')
+    },
+  },
+
   // a request form publishes a new order of the caller in status 0
   'service/setOrder': {
     method: 'POST',

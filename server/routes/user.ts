@@ -18,7 +18,7 @@ import { seedMasters } from '../seed/masters'
 import { seedComplaints } from '../seed/complaints'
 import type { ComplaintOrderInfo, ComplaintRecord } from '../seed/complaints'
 import { seedMargins, seedVipSettings } from '../seed/settings'
-import { seedAddresses, seedWallets } from '../seed/wallets'
+import { seedAddresses, seedTeams, seedWallets } from '../seed/wallets'
 import type { AddressRecord, WalletRecord } from '../seed/wallets'
 import { MOBILE_RULE, takeSmsCode } from './sms'
 import { stampMinute, vipEnd } from '../calendar'
@@ -285,6 +285,24 @@ export const operations: Operations = {
       if (!address) return refuse('地址不存在')
       db.addresses.splice(db.addresses.indexOf(address), 1)
       return ok(null, '删除成功')
+    },
+  },
+
+  // the caller's own referral code, drawn by /uploads/qr/
+  'user/qrCode': {
+    method: 'GET',
+    handler: ({ user }) => ok({ qrCodeUrl: `/uploads/qr/${user.id}.png` }),
+  },
+
+  // one level of the caller's team, paged by offset and limit; another user's team is refused
+  'user/getItemList': {
+    method: 'GET',
+    handler: ({ user, fields }) => {
+      if (text(fields.user_id) !== String(user.id)) return refuse('无权查看')
+      const level = num(fields.type_id, Number.NaN)
+      if (level !== 1 && level !== 2) return refuse('层级有误')
+      const members = seedTeams.filter((m) => m.referrer_id === user.id && m.level === level).map(({ user_avatar, user_username, user_id }) => ({ user_avatar, user_username, user_id }))
+      return ok({ data: page(members, fields.offset, fields.limit ?? 15) })
     },
   },
 

@@ -6,6 +6,8 @@ export const seedBanners = [
   { id: 2, type: 1, thumb: picture('banner-2') },
   { id: 3, type: 1, thumb: picture('banner-3') },
   { id: 4, type: 2, thumb: picture('poster') },
+  { id: 6, type: 2, thumb: picture('poster-2') },
+  { id: 7, type: 2, thumb: picture('poster-3') },
   { id: 5, type: 3, thumb: picture('publications') },
 ]
 

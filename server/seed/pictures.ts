@@ -13,6 +13,8 @@ export const seedPictures: Record<string, SeedPicture> = {
   'banner-3': { label: '师傅入驻 接单无忧', width: 750, height: 300 },
   'publications': { label: '发布信息 · 行业资讯', width: 750, height: 180 },
   'poster': { label: '邀请好友', width: 750, height: 1200 },
+  'poster-2': { label: '一起赚佣金', width: 750, height: 1200 },
+  'poster-3': { label: '扫码注册', width: 750, height: 1200 },
   'goods-1': { label: '液压泵', width: 300, height: 300 },
   'goods-2': { label: '轴承套装', width: 300, height: 300 },
   'goods-3': { label: '伺服电机', width: 300, height: 300 },

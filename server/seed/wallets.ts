@@ -1,4 +1,5 @@
-/** Seed wallets (one per account and role) and delivery addresses (fixture only). */
+/** Seed wallets (one per account and role), delivery addresses and referral teams (fixture only). */
+import { picture } from './pictures'
 
 /** One line of a wallet: `caregory` 1 a deposit top-up, 2 a withdrawal (`type` 1 balance, 2 deposit). */
 export interface WalletLine {
@@ -57,4 +58,18 @@ export interface AddressRecord {
 export const seedAddresses: AddressRecord[] = [
   { id: 1, user_id: 1, name: '张先生', mobile: '13800000001', address_detail: '广东省深圳市南山区科苑南路3099号', is_default: 1 },
   { id: 2, user_id: 1, name: '张太太', mobile: '13900000009', address_detail: '广东省深圳市宝安区福永街道88号', is_default: 0 },
+]
+
+/** who joined through whom: the customer's team has 20 members on level 1 and 3 on level 2 */
+export interface TeamMemberRecord {
+  referrer_id: number
+  level: 1 | 2
+  user_id: number
+  user_username: string
+  user_avatar: string
+}
+
+export const seedTeams: TeamMemberRecord[] = [
+  ...Array.from({ length: 20 }, (_, i) => ({ referrer_id: 1, level: 1 as const, user_id: 5001 + i, user_username: `一级会员${i + 1}`, user_avatar: picture('avatar-1') })),
+  ...Array.from({ length: 3 }, (_, i) => ({ referrer_id: 1, level: 2 as const, user_id: 6001 + i, user_username: `二级会员${i + 1}`, user_avatar: picture('avatar-2') })),
 ]

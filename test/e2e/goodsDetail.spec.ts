@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, forceNext, openApp, reachBottom, readLog, signInAs, test, topScreen } from './fixtures'
+import { expect, forceNext, openApp, reachBottom, readLog, signInAs, swipeLeft, test, topScreen } from './fixtures'
 import { queries } from './shopHelpers'
 
 const panel = (page: Page) => page.locator('.spec-panel')
 const notice = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000000030101009e2fbb0e0000000049454e44ae426082', 'hex')
-
-/** A finger swipe from right to left over the element (the carousel listens to touches only). */
-async function swipeLeft(page: Page, selector: string) {
-  const box = await page.locator(selector).boundingBox()
-  if (!box) throw new Error(`${selector} is not on the screen`)
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.8) })
-  for (const f of [0.7, 0.5, 0.3, 0.15]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * f) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test.describe('goods detail', () => {
   test('the first SKU lookup comes a second after the goods with the first values; chips, stock and quantity', async ({ page, request }) => {

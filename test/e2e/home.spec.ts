@@ -42,7 +42,7 @@ test.describe('home tab', () => {
     // a member opens every article in full
     await home.getByText('大型设备跨省运输的注意事项').click()
     await expect(page).toHaveURL(/#\/pages\/our\/publish\/publishListIndexDetail\?id=705&type=1$/)
-    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+    await expect(topScreen(page).getByText('联系方式：13807055678')).toBeVisible()
     await expect.poll(async () => (await readLog(request, 'article/setOrderNums')).map((e) => e.query.id)).toEqual(['705'])
   })
 

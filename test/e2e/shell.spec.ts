@@ -39,8 +39,8 @@ test.describe('app shell', () => {
   })
 
   test('an unbuilt route shows its title and says it is not open yet; the home control leads home', async ({ page }) => {
-    await openApp(page, '/pages/our/evaluate')
-    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('我的评价')
+    await openApp(page, '/pages/receiver/evaluateMore')
+    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('全部评价')
     await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
     await topScreen(page).getByLabel('首页').click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)

@@ -14,6 +14,11 @@ import { msg } from '@/platform/msg'
 import type { Reply } from '@/api/op'
 import type { WireRecord } from '@/types/guards'
 import { latestOnly } from '@/composables/latestOnly'
+import { memberReadGate } from '@/composables/memberReadGate'
+import type { ReadCondition } from '@/composables/memberReadGate'
+
+export { isMember, memberReadGate } from '@/composables/memberReadGate'
+export type { ReadCondition } from '@/composables/memberReadGate'
 
 export interface ArticleTab {
   id: string
@@ -27,25 +32,7 @@ export interface ArticleRow {
   videoList: string[]
 }
 
-/** 1 the article opens in full, 0 it opens masked */
-export type ReadCondition = 0 | 1
-
-export interface GatedArticleRow extends ArticleRow {
-  condition: ReadCondition
-}
-
-/**
- * The read gate: a member reads every row in full; a non-member only the first `readNums` rows
- * (an empty or unknown quota counts as 0).
- */
-export function memberReadGate<T extends object>(rows: readonly T[], isVip: boolean, readNums: number): (T & { condition: ReadCondition })[] {
-  return rows.map((row, i) => ({ ...row, condition: isVip || i + 1 <= readNums ? 1 : 0 }))
-}
-
-/** A stored or answered `is_vip`: above 0 is a member; empty counts as 0. */
-export function isMember(value: unknown): boolean {
-  return num(value, 0) > 0
-}
+export type GatedArticleRow = ArticleRow & { condition: ReadCondition }
 
 export function toArticleRow(record: WireRecord): ArticleRow {
   return { id: text(record.id), title: text(record.title), img: splitList(record.thumb), videoList: splitList(record.video) }
