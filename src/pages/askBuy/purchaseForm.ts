@@ -3,7 +3,14 @@
  * form tests them, and the record `demand/setOrder` receives.
  */
 import { reactive } from 'vue'
+import type { Ref } from 'vue'
 import type { FieldRule } from 'vant'
+import { demand_setOrder } from '@/api/mainApi'
+import { isOk } from '@/api/op'
+import type { Fields } from '@/api/op'
+import { useSubmitGuard } from '@/composables/submitGuard'
+import { useNavigator } from '@/platform/moves'
+import { msg } from '@/platform/msg'
 import type { WireId } from '@/types/guards'
 
 export interface PurchaseValues {
@@ -76,4 +83,32 @@ export function purchaseRecord(values: PurchaseValues, place: PurchasePlace, ima
     device_life: values.device_life,
     video,
   }
+}
+
+/**
+ * The "发布" of a demand form: one save at a time; the rules first ("请将内容填写完整"), then
+ * `demand/setOrder`; a refusal or no reply shows its message and keeps every entry, a success goes
+ * back one screen. `record` answers null while the form has nothing to save (an edit not yet filled).
+ */
+export function useDemandSubmit(form: Ref<{ check(): Promise<boolean> } | null>, record: () => Fields | null) {
+  const moves = useNavigator()
+  const guard = useSubmitGuard()
+  function submit() {
+    return guard.run(async () => {
+      const fields = record()
+      if (!fields) return 0
+      if (!(await form.value?.check())) {
+        msg(INCOMPLETE, 2000)
+        return 0
+      }
+      const reply = await demand_setOrder(fields)
+      if (!isOk(reply)) {
+        msg(reply.msg, 2000)
+        return 0
+      }
+      moves.back()
+      return 1000
+    })
+  }
+  return { busy: guard.busy, submit }
 }
