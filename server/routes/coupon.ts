@@ -28,6 +28,17 @@ export const operations: Operations = {
     },
   },
 
+  // the terms of one coupon (by the coupon's own id)
+  'coupon/getCouponInfo': {
+    method: 'GET',
+    handler: ({ db, fields }) => {
+      const coupon = db.coupons.find((c) => c.id === num(fields.id, Number.NaN))
+      if (!coupon) return refuse('优惠券不存在')
+      const { id, type, price, standard, prop, title } = coupon
+      return ok({ id, type, price, standard, prop, title })
+    },
+  },
+
   'coupon/setUserCoupon': {
     method: 'POST',
     handler: ({ db, user, fields }) => {

@@ -12,6 +12,9 @@ import type { CartRecord, SeedEvaluation, SeedGoods, SeedShop } from '../seed/sh
 import { seedShopOrders } from '../seed/shopOrders'
 import type { ShopOrderRecord } from '../seed/shopOrders'
 import { bestGoodsRow, cartLine, filterGoods, filterShops, findSku, goodsDetail, goodsListRow, lineStock, ownLines, shopListRow, shopRecord } from '../shopCatalog'
+import { onPaid } from '../payments'
+import { openSettlement, paidSettlement } from '../settlements'
+import { checkShopOrder, usableCoupon } from '../shopOrders'
 import { keepEvaluation, matchesStatusFilter, readEvaluation } from './service'
 
 /** 0 under review, 1 approved, 2 rejected; type 1 individual, 2 company (with the company fields) */
@@ -57,6 +60,9 @@ const SETTLE_FIELDS = {
   1: ['name', 'corporate_name', 'tel', 'corporate_card', 'bank_address', 'bank_no'],
   2: ['name', 'corporate_name', 'tel', 'corporate_card', 'bank_address', 'bank_no', 'address_city', 'address_detail', 'yyzz_images', 'corporate_card_front', 'corporate_card_behind', 'bank_account'],
 } as const
+
+/** the settlement kind of a shop order's payment */
+const SHOP_ORDER = 'shop order'
 
 function listRow(order: ShopOrderRecord) {
   const { id, order_no, status, refund_check, business, price, is_eval, goods_list } = order
@@ -235,6 +241,30 @@ export const operations: Operations = {
     },
   },
 
+  // a new order, unpaid, once its goods, shops, address and amount check out
+  'shop/setOrder': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const checked = checkShopOrder(db, user, fields)
+      if ('refusal' in checked) return refuse(checked.refusal)
+      db.shopOrders.push(checked.order)
+      return ok(checked.order.id, '下单成功')
+    },
+  },
+
+  // the order string of the caller's own unpaid order
+  'shop/setSettlement': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.status !== 0) return refuse('订单状态有误')
+      if (text(fields.type) !== 'alipay') return refuse('暂不支持该支付方式')
+      if (order.coupon_id && !usableCoupon(db, user, order.coupon_id)) return refuse('优惠劵不可用')
+      return { orderString: openSettlement(db, SHOP_ORDER, { orderId: order.id }, order.price, '配件订单') }
+    },
+  },
+
   'shop/cancelOrder': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
@@ -274,6 +304,20 @@ export const operations: Operations = {
     },
   },
 }
+
+// the payment simulator's report of a paid shop order: an unpaid order moves to 1 once
+onPaid((db, orderInfo) => {
+  const paid = paidSettlement(db, orderInfo, SHOP_ORDER)
+  if (!paid) return false
+  const order = db.shopOrders.find((o) => o.id === paid.settlement.ref.orderId)
+  if (!paid.first || !order || order.status !== 0) return true
+  order.status = 1
+  order.pay_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  order.transaction_number = paid.settlement.trade_no
+  const held = order.coupon_id ? db.userCoupons.find((h) => String(h.id) === order.coupon_id) : undefined
+  if (held) held.status = 1
+  return true
+})
 
 export const registerControl: ControlRegistrar = (app, db) => {
   // the operator's review: sets the status of an account's merchant application, making one if needed

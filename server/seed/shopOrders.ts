@@ -28,6 +28,17 @@ export interface ShopOrderRecord {
   is_eval: number
   createtime: string
   goods_list: ShopOrderLineRecord[]
+  /** the order as placed (orders made through `shop/setOrder`) */
+  goods_ids?: string
+  coupon_id?: string
+  name?: string
+  mobile?: string
+  address_detail?: string
+  info?: string
+  pay_type?: string
+  type_name?: string
+  transaction_number?: string
+  pay_time?: string
 }
 
 const pump = { goods_id: 501, thumb: picture('goods-1'), name: '高压液压泵 A10VSO 系列', nums: 1, price: '2680.00', sku_str: '排量 28ml/r' }

@@ -74,7 +74,7 @@ test.describe('goods detail', () => {
     await expect(panel(page).getByLabel('数量')).toHaveValue('6')
     await panel(page).getByRole('button', { name: '立即支付' }).click()
     await expect(page).toHaveURL(/#\/pages\/shop\/confirmOrder\?info=.*&pid=&type=1$/)
-    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+    await expect(topScreen(page).locator('.confirm__bar')).toContainText('共6件，合计：￥720.00')
     const info = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('info') ?? '') as Record<string, unknown>
     expect(info).toMatchObject({ id: '513', shop_id: '301', goods_nums: 6, goods_money: '120.00', sku_id: 9131, rule: '银色,500mm', goods_price: '100.00' })
     expect(info).not.toHaveProperty('goods_details')

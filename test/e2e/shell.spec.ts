@@ -75,6 +75,7 @@ for (let part = 0; part < TABLE_PARTS; part++) {
       'pages/index/disassemble/disassemble': item(3),
       'pages/index/renovate/renovate': item(5),
       'pages/index/transport/transport': item(20),
+      'pages/shop/confirmOrder': `?type=1&info=${encodeURIComponent(JSON.stringify({ id: 511, shop_id: 302, goods_price: '19.9', goods_nums: 1, sku_id: 0 }))}`,
       'pages/askBuy/deviceSearch': item(16),
       'pages/askBuy/purchaseRelease': item(16),
       'pages/order/payment': `?info=${encodeURIComponent(JSON.stringify({ type: 2, typeNav: '1', orderId: '702', workInfo: [], worker_ids: '' }))}`,
