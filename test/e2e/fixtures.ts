@@ -147,6 +147,8 @@ export async function reachBottom(page: Page): Promise<void> {
 
 /** A finger swipe from right to left over the element (the carousel listens to touches only). */
 export async function swipeLeft(page: Page, selector: string) {
+  // a screen that has just come on top takes no touches until its tap shield is gone
+  await expect(topScreen(page).locator('.screen__shield')).toHaveCount(0)
   const box = await page.locator(selector).boundingBox()
   if (!box) throw new Error(`${selector} is not on the screen`)
   const cdp = await page.context().newCDPSession(page)
