@@ -266,7 +266,9 @@ test.describe('recruitment edges', () => {
 
     await forceNext(request, 'recruit/getComList', { reply: { code: 0, msg: '岗位维护中', data: null } })
     await topScreen(page).locator('.recruit-card').first().click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/recruit/officeDetail')
     await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/recruit/allPost')
     await expect.poll(async () => (await readLog(request, 'recruit/getComList')).length).toBe(2)
     await expect(notice(page)).toHaveCount(0)
 
