@@ -111,7 +111,7 @@ export function findSku(g: SeedGoods, str: unknown) {
   return g.skus.find((sku) => sku.str === text(str))
 }
 
-/** The stock that bounds a cart line: the SKU's for goods with specifications, else the goods'. */
+/** The stock that bounds a cart line: the SKU's for goods with variants, else the goods'. */
 export function lineStock(g: SeedGoods, skuId: number): number | null {
   if (g.type === 1) {
     const sku = g.skus.find((s) => s.id === skuId)

@@ -1,6 +1,6 @@
 /**
  * Seed records of the parts shop: one table of shops and one of goods for the home tab and the
- * shop screens, the goods' specifications (SKUs) and evaluations, the platform texts, and the
+ * shop screens, the goods' variants (SKUs) and evaluations, the platform texts, and the
  * seed carts. The first goods and shops are the ones the home tab shows.
  */
 import { picture } from './pictures'
@@ -54,7 +54,7 @@ export interface SeedGoods {
   goods_sales: number
   goods_images: string
   goods_details: string
-  /** 0 one specification, 1 several (SKUs) */
+  /** 0 one variant, 1 several (SKUs) */
   type: number
   goods_attr: SeedAttribute[]
   skus: SeedSku[]
@@ -128,7 +128,7 @@ export const seedShops: SeedShop[] = [
   shop(312, '坪山传动件中心', 2, 3, SHENZHEN, { is_best: false }),
 ]
 
-/** The details of the goods with specifications: every rule of the detail's clean-up, a script and a handler. */
+/** The details of the goods with variants: every rule of the detail's clean-up, a script and a handler. */
 const PROBE_DETAILS = [
   '<p>产品参数<br>第二行<br/>第三行<br />第四行</p>',
   '<div style="width:500px;color:red;">宽度固定的说明框</div>',

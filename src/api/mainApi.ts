@@ -120,7 +120,7 @@ export const getShopBastList = pagedOp<CityListFields, Shop>('shop/getShopBastLi
 export const getShopGoodsAttrInfo = op('shop/getShopGoodsAttrInfo', 'GET')
 /** The evaluations of one goods item, paged. */
 export const getShopGoodsEvalList = op('shop/getShopGoodsEvalList', 'GET')
-/** One goods item with its specifications. */
+/** One goods item with its variants. */
 export const getShopGoodsInfo = op('shop/getShopGoodsInfo', 'GET')
 /** Goods lists with filters, paged. */
 export const getShopGoodsList = op('shop/getShopGoodsList', 'GET')

@@ -16,7 +16,7 @@ export interface ShopOrderLine {
   nums: WireCode
   /** unit price, yuan */
   price: string
-  /** the chosen specification as text */
+  /** the chosen variant as text */
   sku_str: string
 }
 

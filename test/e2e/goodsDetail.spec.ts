@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, forceNext, openApp, reachBottom, readLog, signInAs, swipeLeft, test, topScreen } from './fixtures'
 import { queries } from './shopHelpers'
 
-const panel = (page: Page) => page.locator('.spec-panel')
+const panel = (page: Page) => page.locator('.variant-panel')
 const notice = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000000030101009e2fbb0e0000000049454e44ae426082', 'hex')
 
@@ -22,26 +22,26 @@ test.describe('goods detail', () => {
     // before the lookup nothing is known: no price, no stock, nothing goes out
     await detail.getByRole('button', { name: '立即购买' }).click()
     await page.clock.runFor(300)
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥0')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥0')
     await panel(page).getByRole('button', { name: '立即支付' }).click()
     await expect(notice(page, '当前库存量0')).toBeVisible()
     await expect(page).toHaveURL(/attachmentShopDeatil\?id=513$/)
 
     await page.clock.fastForward(1000)
     await page.clock.resume()
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥120.00')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥120.00')
     expect(await queries(request, 'shop/getShopGoodsAttrInfo')).toEqual([{ id: '513', str: '银色,500mm' }])
 
     // a SKU without stock sets the quantity to 0 and lets nothing out
     await panel(page).getByRole('button', { name: '黑色' }).click()
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥130.00')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥130.00')
     await expect(panel(page).getByLabel('数量')).toHaveValue('0')
     await panel(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(notice(page, '当前库存量0')).toBeVisible()
     expect(await readLog(request, 'shop/addGoodsCars')).toEqual([])
 
     await panel(page).getByRole('button', { name: '1000mm' }).click()
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥160.00')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥160.00')
     for (const step of ['增加', '增加']) await panel(page).getByRole('button', { name: step }).click()
     await expect(panel(page).getByLabel('数量')).toHaveValue('2')
     await panel(page).getByRole('button', { name: '增加' }).click()
@@ -55,13 +55,13 @@ test.describe('goods detail', () => {
     // a refused lookup leaves no SKU chosen
     await forceNext(request, 'shop/getShopGoodsAttrInfo', { reply: { code: 0, msg: '', data: null } })
     await panel(page).getByRole('button', { name: '银色' }).click()
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥0')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥0')
     await panel(page).getByRole('button', { name: '立即支付' }).click()
     await expect(notice(page, '当前库存量0')).toBeVisible()
 
     // typed quantities: a whole number from 1 to the stock
     await panel(page).getByRole('button', { name: '500mm' }).click()
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥120.00')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥120.00')
     for (const [typed, words] of [['1.5', '数量最低为1'], ['0', '数量最低为1'], ['11', '当前库存量10']]) {
       await panel(page).getByLabel('数量').fill(typed)
       await panel(page).getByRole('button', { name: '立即支付' }).click()
@@ -98,19 +98,19 @@ test.describe('goods detail', () => {
     expect(await page.evaluate(() => [Reflect.get(window, '__detailScriptRan'), Reflect.get(window, '__detailHandlerRan')])).toEqual([undefined, undefined])
 
     await detail.getByRole('button', { name: '加入购物车' }).click()
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥120.00')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥120.00')
     await panel(page).getByRole('button', { name: '加入购物车' }).dblclick()
     await expect(page.getByText('加入购物车成功')).toBeVisible()
     await expect(panel(page)).toBeHidden()
     expect((await readLog(request, 'shop/addGoodsCars')).map((e) => e.body)).toEqual([{ goods_id: '513', goods_nums: 1, sku_id: 9131 }])
   })
 
-  test('goods without specifications, with an empty attribute list, with six attributes', async ({ page, request }) => {
+  test('goods without variants, with an empty attribute list, with six attributes', async ({ page, request }) => {
     await page.clock.install()
     await signInAs(page, request, 'customer')
     await openApp(page, '/pages/index/attachment/attachmentShopDeatil?id=511')
     await topScreen(page).getByRole('button', { name: '加入购物车' }).click()
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥19.9')
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥19.9')
     await panel(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(page.getByText('加入购物车成功')).toBeVisible()
     expect((await readLog(request, 'shop/addGoodsCars')).map((e) => e.body)).toEqual([{ goods_id: '511', goods_nums: 1, sku_id: 0 }])
@@ -119,7 +119,7 @@ test.describe('goods detail', () => {
     await expect(topScreen(page).getByRole('heading', { name: '直线导轨滑块 HGH20' })).toBeVisible()
     await topScreen(page).getByRole('button', { name: '立即购买' }).click()
     await page.clock.fastForward(1000)
-    await expect(panel(page).locator('.spec-panel__row')).toHaveCount(0)
+    await expect(panel(page).locator('.variant-panel__row')).toHaveCount(0)
     await panel(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(notice(page, '当前库存量0')).toBeVisible()
     expect(await readLog(request, 'shop/addGoodsCars')).toHaveLength(1)
@@ -129,8 +129,8 @@ test.describe('goods detail', () => {
     await expect(topScreen(page).getByRole('heading', { name: '调心滚子轴承 22210' })).toBeVisible()
     await topScreen(page).getByRole('button', { name: '立即购买' }).click()
     await page.clock.fastForward(1000)
-    await expect(panel(page).locator('.spec-panel__name')).toHaveText(['材质', '内径', '外径', '密封', '精度'])
-    await expect(panel(page).locator('.spec-panel__price')).toHaveText('￥86.00')
+    await expect(panel(page).locator('.variant-panel__name')).toHaveText(['材质', '内径', '外径', '密封', '精度'])
+    await expect(panel(page).locator('.variant-panel__price')).toHaveText('￥86.00')
     expect((await queries(request, 'shop/getShopGoodsAttrInfo')).at(-1)).toEqual({ id: '514', str: '碳钢,20mm,47mm,双面胶封,P0' })
   })
 

@@ -16,7 +16,7 @@ export interface DetailLine {
   name: string
   nums: string
   sku_str: string
-  /** 1 when the line has a specification */
+  /** 1 when the line has a variant */
   type: number
   /** the line amount, two decimals */
   money: string

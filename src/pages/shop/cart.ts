@@ -1,7 +1,7 @@
 /**
  * The cart's lines as the screen reads them, and its money: a line's amount is its unit price
  * times its pieces, the total the sum of the ticked lines, all in whole cents (never float sums).
- * A line with a specification is priced by its `sku_price` when the answer carries it, else by the
+ * A line with a variant is priced by its `sku_price` when the answer carries it, else by the
  * goods' `goods_price` as written, in the line, the total and the record handed to the order
  * confirmation alike.
  */

@@ -47,7 +47,7 @@ describe('cart', () => {
   })
 
   it.each([
-    ['a goods with specifications without SKU', { goods_id: 513, goods_nums: 1, sku_id: 0 }, '请选择商品规格'],
+    ['a goods with variants without SKU', { goods_id: 513, goods_nums: 1, sku_id: 0 }, '请选择商品规格'],
     ['a SKU of another goods', { goods_id: 513, goods_nums: 1, sku_id: 9141 }, '请选择商品规格'],
     ['no pieces', { goods_id: 511, goods_nums: 0, sku_id: 0 }, '数量最低为1'],
     ['a part of a piece', { goods_id: 511, goods_nums: 1.5, sku_id: 0 }, '数量最低为1'],

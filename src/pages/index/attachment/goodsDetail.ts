@@ -14,7 +14,7 @@ export interface GoodsDetail {
   goods_inventory: number
   goods_sales: string
   goods_details: string
-  /** 0 one specification, 1 several */
+  /** 0 one variant, 1 several */
   type: number
   pictures: string[]
   attributes: AttributeRow[]
@@ -72,7 +72,7 @@ export interface Variant {
 
 export const UNKNOWN_VARIANT: Variant = { price: 0, stock: 0, skuId: 0 }
 
-/** A goods without specifications is its own variant. */
+/** A goods without variants is its own variant. */
 export function plainVariant(goods: GoodsDetail): Variant {
   return { price: goods.goods_price, stock: goods.goods_inventory, skuId: 0 }
 }

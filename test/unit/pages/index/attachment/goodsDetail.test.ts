@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { UNKNOWN_VARIANT, buyRecord, capQuantity, chosenValues, plainVariant, quantityProblem, skuVariant, stepDown, stepUp, toGoodsDetail } from '@/pages/index/attachment/goodsDetail'
 
 const plain = toGoodsDetail({ id: 511, shop_id: 302, type: 0, goods_price: 19.9, goods_inventory: 5, goods_images: 'a.png,b.png', goods_details: '<p>x</p>', shop_info: { name: '恒力', type: 1 } })
-const specified = toGoodsDetail({
+const withVariants = toGoodsDetail({
   id: 513,
   type: 1,
   goods_price: '100.00',
@@ -11,8 +11,8 @@ const specified = toGoodsDetail({
 })
 
 describe('goods record', () => {
-  it('should keep only the first five attributes, and none for goods without specifications', () => {
-    expect(specified.attributes.map((a) => a.name)).toEqual(['属性1', '属性2', '属性3', '属性4', '属性5'])
+  it('should keep only the first five attributes, and none for goods without variants', () => {
+    expect(withVariants.attributes.map((a) => a.name)).toEqual(['属性1', '属性2', '属性3', '属性4', '属性5'])
     expect(toGoodsDetail({ type: 0, goods_attr: [{ names: '颜色', values: ['红'] }] }).attributes).toEqual([])
     expect(plain.pictures).toEqual(['a.png', 'b.png'])
   })
@@ -22,7 +22,7 @@ describe('goods record', () => {
   })
 
   it('should name the chosen value of each row that has values, in row order', () => {
-    expect(chosenValues(specified.attributes, [1, 0, 0, 0, 1])).toBe('值1b,值2a,值3a,值4a,值5b')
+    expect(chosenValues(withVariants.attributes, [1, 0, 0, 0, 1])).toBe('值1b,值2a,值3a,值4a,值5b')
     expect(chosenValues([{ name: '空', values: [] }, { name: '长度', values: ['1m', '2m'] }], [0, 1])).toBe('2m')
   })
 })
@@ -76,8 +76,8 @@ describe('variants and the buy record', () => {
   })
 
   it.each([
-    ['no specifications', plain, plainVariant(plain), '', { goods_money: '19.9', sku_id: 0, rule: '' }],
-    ['a SKU', specified, { price: '120.00', stock: 10, skuId: 9131 }, '银色,500mm', { goods_money: '120.00', sku_id: 9131, rule: '银色,500mm' }],
+    ['no variants', plain, plainVariant(plain), '', { goods_money: '19.9', sku_id: 0, rule: '' }],
+    ['a SKU', withVariants, { price: '120.00', stock: 10, skuId: 9131 }, '银色,500mm', { goods_money: '120.00', sku_id: 9131, rule: '银色,500mm' }],
   ])('%s', (_case, goods, variant, rule, expected) => {
     const record = buyRecord(goods, variant, 2, rule)
     expect(record).toMatchObject({ ...expected, goods_nums: 2, goods_price: goods.goods_price })
