@@ -15,8 +15,40 @@ for (const [file, loader] of Object.entries({ ...pages, ...utilityScreens })) {
   loaders.set(file.replace(/^\.\.\//, '').replace(/^(?=components\/)/, '').replace(/\.vue$/, ''), loader)
 }
 
+/** screens whose code has arrived: a frame shows them in its first render, with no wait */
+const loaded = new Map<string, Component>()
+
 export function screenLoader(route: string): Loader | undefined {
-  return loaders.get(route)
+  const load = loaders.get(route)
+  if (!load) return undefined
+  return async () => {
+    const module = await load()
+    loaded.set(route, module.default)
+    return module
+  }
+}
+
+/** The screen's component when its code has already arrived. */
+export function loadedScreen(route: string): Component | undefined {
+  return loaded.get(route)
+}
+
+/**
+ * Fetches the code of `routes` while the page is idle, one screen at a time, so that opening one
+ * of them later draws it at once. A failed fetch is left for the screen's own load to try again.
+ */
+export function warmScreens(routes: readonly string[]): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200)
+  const next = (index: number) => {
+    const load = index < routes.length ? screenLoader(routes[index]) : undefined
+    if (index >= routes.length) return
+    if (!load || loaded.has(routes[index])) return next(index + 1)
+    idle(() => {
+      load().catch(() => {}).finally(() => next(index + 1))
+    })
+  }
+  next(0)
 }
 
 export function builtRoutes(): string[] {

@@ -6,8 +6,8 @@
  */
 import { createApp, version } from 'vue'
 import App from './App.vue'
-import { registerScreenPackage } from './screenComponents'
-import { screenTable } from './screens'
+import { registerScreenPackage, warmScreens } from './screenComponents'
+import { screenTable, tabBar } from './screens'
 import { config } from '@/config'
 import { requireLogin } from '@/composables/session'
 import { createChatLayer, installChat } from '@/platform/chat'
@@ -47,6 +47,10 @@ export function mountApp(target: string | Element = '#app'): void {
   navigator.restart(initialUrl())
   app.mount(target)
   bindHistory(navigator)
+  // the tab screens' code comes in once the page has loaded, so a tab switch draws at once
+  const warmTabs = () => warmScreens(tabBar.map((tab) => tab.route))
+  if (document.readyState === 'complete') warmTabs()
+  else window.addEventListener('load', warmTabs, { once: true })
 }
 
 const browserStart: StartDeps = {
