@@ -7,7 +7,7 @@
 import { createApp, version } from 'vue'
 import App from './App.vue'
 import { registerScreenPackage, warmScreens } from './screenComponents'
-import { screenTable, tabBar } from './screens'
+import { ENTRY_ROUTE, screenTable, tabBar } from './screens'
 import { config } from '@/config'
 import { requireLogin } from '@/composables/session'
 import { createChatLayer, installChat } from '@/platform/chat'
@@ -18,6 +18,8 @@ import { reportError } from '@/platform/errors'
 import { bindHistory, initialUrl } from '@/platform/history'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
+import { parseUrl } from '@/platform/url'
+import { sendCarouselEarly } from '@/pages/index/homeBlocks'
 import type { AppStore } from '@/platform/storage'
 
 /** set once the first-start prompt has been accepted; a refusal is not remembered */
@@ -44,7 +46,10 @@ export function mountApp(target: string | Element = '#app'): void {
   app.config.errorHandler = (error, _instance, info) => reportError(error, `vue ${info}`)
   // the all-services tab asks a visitor to sign in, and opens all the same
   navigator.setTabHook('pages/menu/menu', requireLogin)
-  navigator.restart(initialUrl())
+  const first = initialUrl()
+  // the home tab's carousel list goes out before the home tab's code has run
+  if (parseUrl(first).route === ENTRY_ROUTE) sendCarouselEarly()
+  navigator.restart(first)
   app.mount(target)
   bindHistory(navigator)
   // the tab screens' code comes in once the page has loaded, so a tab switch draws at once
