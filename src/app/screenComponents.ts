@@ -39,7 +39,7 @@ export function loadedScreen(route: string): Component | undefined {
  */
 export function warmScreens(routes: readonly string[]): void {
   const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200)
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 200)
   const next = (index: number) => {
     const load = index < routes.length ? screenLoader(routes[index]) : undefined
     if (index >= routes.length) return

@@ -6,7 +6,7 @@
  */
 import { createApp, version } from 'vue'
 import App from './App.vue'
-import { registerScreenPackage, warmScreens } from './screenComponents'
+import { registerScreenPackage, screenLoader, warmScreens } from './screenComponents'
 import { ENTRY_ROUTE, screenTable, tabBar } from './screens'
 import { config } from '@/config'
 import { requireLogin } from '@/composables/session'
@@ -36,19 +36,26 @@ export interface StartDeps {
   initChat: (settings: ChatSettings) => ChatLayer
   /** shows the first-start prompt until the user accepts it or leaves */
   askPrivacy: () => Promise<PrivacyAnswer>
-  mount: () => void
+  mount: () => void | Promise<void>
   /** the user left at the prompt: stop, showing nothing more */
   exit: () => void
 }
 
-export function mountApp(target: string | Element = '#app'): void {
+export async function mountApp(target: string | Element = '#app'): Promise<void> {
   const app = createApp(App)
   app.config.errorHandler = (error, _instance, info) => reportError(error, `vue ${info}`)
   // the all-services tab asks a visitor to sign in, and opens all the same
   navigator.setTabHook('pages/menu/menu', requireLogin)
   const first = initialUrl()
-  // the home tab's carousel list goes out before the home tab's code has run
-  if (parseUrl(first).route === ENTRY_ROUTE) sendCarouselEarly()
+  const opensHome = parseUrl(first).route === ENTRY_ROUTE
+  if (opensHome) {
+    // the home tab's code, on its way beside the entry's, draws in the first render; should it
+    // not come, the screen's own load tries again
+    await screenLoader(ENTRY_ROUTE)?.().catch(() => undefined)
+    // its carousel list goes out before the home tab has drawn, in the same task as its other
+    // first requests, so no reply is taken in before they have all gone out
+    sendCarouselEarly()
+  }
   navigator.restart(first)
   app.mount(target)
   bindHistory(navigator)
@@ -96,7 +103,7 @@ export async function startApp(deps: StartDeps = browserStart): Promise<void> {
   }
   // program load: the chat layer exists before the first screen does
   const chat = installChat(deps.initChat(deps.chatSettings()))
-  deps.mount()
+  await deps.mount()
   // launch: one login, not awaited; its failure stays silent inside the layer
   chat.login(`vue${version}`)
 }
