@@ -2,8 +2,9 @@
  * One repair order from the request to the review, through the screens only: the customer and the
  * master each in a browser of their own, signed in by password, on one fixture back-end.
  */
-import type { Browser, Locator, Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, skipNotice, openApp, readLog, test, topScreen } from './fixtures'
+import { addPicture, pickSlot } from './formHelpers'
 
 const PICTURE = { name: 'part.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') }
 const TITLE = '主轴高速异响'
@@ -51,14 +52,6 @@ async function masterBrowser(browser: Browser, baseURL: string, problems: string
   return page
 }
 
-async function pickSlot(screen: Locator, field: string, day: string, slot: string) {
-  await screen.getByText(field, { exact: true }).click()
-  const sheet = screen.locator('.time-picker:visible')
-  await sheet.getByRole('button', { name: day }).click()
-  await sheet.getByRole('button', { name: slot }).click()
-  await expect(sheet).toHaveCount(0)
-}
-
 /** the orders tab's kind and status tabs */
 async function showOrders(page: Page, kind: string, status: string) {
   await topScreen(page).getByRole('tablist', { name: '订单类型' }).getByRole('tab', { name: kind }).click()
@@ -86,10 +79,7 @@ test('one repair order: published, quoted, chosen and paid, started, proved, end
   await pickSlot(form, '开始时间', '01月05日(明天)', '09:00-10:00')
   await pickSlot(form, '预计完成时间', '01月06日(后天)', '17:00-18:00')
   await form.getByPlaceholder('请输入补充说明').fill('主轴高速运转时有异响')
-  const chooser = customer.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加' }).click()
-  await (await chooser).setFiles(PICTURE)
-  await expect(form.locator('.media-grid__thumb')).toHaveCount(1)
+  await addPicture(customer, form, 'part.png')
   await form.getByRole('checkbox', { name: '同意协议' }).click()
   await form.getByRole('button', { name: '发布' }).click()
   await expect(customer.getByText('发布成功')).toBeVisible()
