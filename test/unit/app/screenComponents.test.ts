@@ -3,7 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ScreenFrame from '@/app/ScreenFrame.vue'
-import { loadedScreen, registerScreenPackage, screenLoader, warmScreens } from '@/app/screenComponents'
+import { builtRoutes, loadedScreen, registerScreenPackage, screenLoader, warmScreens } from '@/app/screenComponents'
+import { screenTable } from '@/app/screens'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigator } from '@/platform/navigator'
 
@@ -11,6 +12,15 @@ const first: Component = { name: 'FirstScreen' }
 const second: Component = { name: 'SecondScreen' }
 
 afterEach(() => vi.unstubAllGlobals())
+
+describe('the screen files', () => {
+  it('should give every route of the screen table its own screen, so none opens as not yet open', () => {
+    const built = new Set(builtRoutes())
+    // the chat kit's screens come as one package, which the start-up registers
+    const missing = screenTable.map((s) => s.route).filter((route) => !route.startsWith('chat/') && !built.has(route))
+    expect(missing).toEqual([])
+  })
+})
 
 describe('screen code arriving ahead of the screen', () => {
   it('a screen opened once is known as arrived; one never opened is not', async () => {
