@@ -21,7 +21,7 @@ const BLOCKED_HANDLER = /^Executing inline event handler violates the following 
 export const test = base.extend<{ guard: void; serverHandlers: boolean }, { backendUrl: string }>({
   /**
    * The road feeds server documents with event attributes: Chrome reports each one it parses as
-   * blocked by the policy (the sanitiser removes them afterwards), and only that report is expected.
+   * blocked by the policy (the sanitiser's attribute hook removes them from the parsed document), and only that report is expected.
    */
   serverHandlers: [false, { option: true }],
   backendUrl: [
