@@ -156,6 +156,8 @@ test.describe('order details', () => {
     await expect(form.getByText('广东省深圳市南山区科苑南路3099号')).toBeVisible()
     await form.getByRole('button', { name: '收货地址' }).click()
     await expect(page).toHaveURL(/#\/pages\/our\/myAddress$/)
+    // the list's own read has been answered: the forced reply goes to the form's read on return
+    await expect(topScreen(page).getByText('广东省深圳市南山区科苑南路3099号')).toBeVisible()
     await forceNext(request, 'user/getUserAddressList', {
       reply: { code: 1, msg: '', data: [{ id: 1, name: '张先生', mobile: '13800000001', address_detail: '广东省深圳市南山区科苑南路3099号', is_default: 0 }, { id: 2, name: '张太太', mobile: '13900000002', address_detail: '广东省深圳市宝安区福永街道88号', is_default: 1 }] },
     })
