@@ -158,6 +158,80 @@ test.describe('shop order detail', () => {
     await expect(row(page, '售后申请时间')).toContainText('2026-12-05 09:30:00')
   })
 
+  test('a refund request: its refusals, the agreement and back keep the form, one request, 售后申请中; a refused request offers 申请售后 again', async ({ page, request }) => {
+    await page.clock.install()
+    await openApp(page, detailUrl(603))
+    await action(page, '申请售后').click()
+    await expect(page).toHaveURL(/#\/pages\/order\/service\?order_id=603$/)
+    const form = topScreen(page)
+    await expect(form.locator('.refund__price')).toHaveText('240.00')
+    const submit = form.getByRole('button', { name: '提交申请' })
+    await submit.click()
+    await expect(notice(page, '请先阅读，并同意用户协议')).toBeVisible()
+    await form.getByRole('checkbox', { name: '我已阅读并同意《商品退款协议》' }).click()
+    await page.clock.runFor(2000)
+    await submit.click()
+    await expect(notice(page, '请将内容填写完整，再进行提交')).toBeVisible()
+    await page.clock.runFor(2000)
+
+    await form.getByPlaceholder('请填写退款原因').fill('丝杠弯曲')
+    await form.getByPlaceholder('请您详细填写申请说明').fill('收到时外包装破损，丝杠有明显弯曲')
+    await form.getByPlaceholder('请输入').fill('13800000001')
+    await form.getByRole('button', { name: '添加' }).click()
+    await expect(page.locator('.van-action-sheet').getByText('选择上传类型')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.van-action-sheet').getByRole('button', { name: '图片', exact: true }).click()
+    await (await chooser).setFiles({ name: 'bent.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') })
+    await expect(form.getByRole('img', { name: '图片' })).toHaveCount(1)
+
+    // an amount above the order's is refused here, before anything is sent
+    await form.getByRole('button', { name: '修改金额' }).click()
+    await form.getByPlaceholder('修改金额').fill('300')
+    await submit.click()
+    await expect(notice(page, '请输入正确的申请金额')).toBeVisible()
+    expect(await readLog(request, 'shop/setOrderRefund')).toEqual([])
+    await page.clock.runFor(2000)
+    await form.getByPlaceholder('修改金额').fill('199.50')
+
+    // the agreement opens above the form; back finds the form as filled
+    await form.getByRole('button', { name: '《商品退款协议》' }).click()
+    await expect(page).toHaveURL(/#\/pages\/our\/agreement\/repair_ment$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/service\?order_id=603$/)
+    await expect(form.getByPlaceholder('请填写退款原因')).toHaveValue('丝杠弯曲')
+    await expect(form.getByPlaceholder('修改金额')).toHaveValue('199.50')
+    await expect(form.getByRole('checkbox', { name: '我已阅读并同意《商品退款协议》' })).toHaveAttribute('aria-checked', 'true')
+
+    // a refusal of the back-end keeps the form; the next tap sends once and goes back without a notice
+    await forceNext(request, 'shop/setOrderRefund', { reply: { code: 0, msg: '服务繁忙', data: null } })
+    await submit.click()
+    await expect(notice(page, '服务繁忙')).toBeVisible()
+    await expect(form.getByPlaceholder('请填写退款原因')).toHaveValue('丝杠弯曲')
+    await page.clock.runFor(2000)
+    await submit.dblclick()
+    await expect(page).toHaveURL(/orderDetail\?id=603$/)
+    const sent = await readLog(request, 'shop/setOrderRefund')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual({ order_id: '603', reason: '丝杠弯曲', describe: '收到时外包装破损，丝杠有明显弯曲', images: expect.stringMatching(/^http:\/\/.+\.png$/), price: '199.50', mobile: '13800000001', video: '' })
+    await expect(title(page)).toHaveText('售后申请中')
+    await expect(line(page)).toHaveText('审核中.....')
+    await expect(row(page, '售后申请原因')).toContainText('丝杠弯曲')
+    await expect(row(page, '售后申请金额')).toContainText('199.50')
+    await expect(actions(page)).toHaveText(['联系商家', '我要投诉', '确认收货'])
+
+    // the operator refuses: 申请售后 comes back and the receipt still works
+    await request.post('/__shop/refund', { data: { id: 603, approve: false } })
+    await action(page, '我要投诉').click()
+    await page.goBack()
+    await expect(actions(page)).toHaveText(['联系商家', '我要投诉', '申请售后', '确认收货'])
+    await expect(row(page, '售后申请原因')).toHaveCount(0)
+    await action(page, '确认收货').click()
+    await popup(page).getByRole('button', { name: '确认' }).click()
+    await expect(notice(page, '已确认收货')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(title(page)).toHaveText('已完成')
+  })
+
   const states = [
     { id: 605, title: '已完成', line: '订单已完成', buttons: ['联系商家', '我要投诉', '申请售后', '评价'], rows: ['订单备注', '下单时间', '订单编号', '支付方式', '交易流水号', '支付时间', '发货时间', '成交时间'] },
     { id: 606, title: '已完成', line: '订单已完成', buttons: ['联系商家', '我要投诉', '申请售后', '已评价'], pay: '微信' },
