@@ -106,6 +106,13 @@ test.describe('shop order detail', () => {
     await expect(title(page)).toHaveText('待发货')
     await page.clock.runFor(2000)
 
+    // the back key closes the pop-up, not the screen
+    await action(page, '取消订单').click()
+    await expect(popup(page)).toBeVisible()
+    await page.goBack()
+    await expect(popup(page)).toBeHidden()
+    await expect(page).toHaveURL(/orderDetail\?id=602$/)
+
     await action(page, '取消订单').click()
     const confirm = popup(page).getByRole('button', { name: '确认' })
     await confirm.click()
