@@ -75,6 +75,8 @@ describe('a screen frame runs the load and show steps once per arrival', () => {
   ]
 
   it.each(cases)('$name', async ({ arrived, route: ROUTE }) => {
+    // the bar's own height checks and the tap shield run on timers: they end inside the case
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     steps.length = 0
     registerScreenPackage(async () => ({ [ROUTE]: Counting }), [ROUTE])
     if (arrived) await screenLoader(ROUTE)?.()
@@ -94,6 +96,8 @@ describe('a screen frame runs the load and show steps once per arrival', () => {
     navigator.back()
     await nextTick()
     expect(steps).toEqual(['load', 'show', 'show'])
+    vi.runAllTimers()
     frame.unmount()
+    vi.useRealTimers()
   })
 })
