@@ -35,6 +35,8 @@ test.describe('my articles', () => {
     await topScreen(page).getByRole('tab', { name: '审核中' }).click()
     await expect(cards(page)).toHaveCount(1)
     expect((await readLog(request, 'article/getOrderList')).at(-1)?.query).toMatchObject({ type_id: '1', status: '10' })
+    await topScreen(page).getByRole('tab', { name: '技术分享' }).click()
+    await expect(topScreen(page).getByText('暂无数据')).toBeVisible()
     // the type tab starts over at "全部"
     await topScreen(page).getByRole('tab', { name: '设备知识' }).click()
     await expect(card(page, '我的已发布帖子').locator('.my-article__status')).toHaveText('已发布')

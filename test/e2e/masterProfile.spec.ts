@@ -65,6 +65,7 @@ test.describe('the master page, reviews and profile edit', () => {
     await expect(screen.getByPlaceholder('请输入姓名')).toHaveValue('李师傅')
     await expect(city).toHaveValue('深圳市')
     await expect(screen.getByPlaceholder('请选择所带车型')).toHaveValue('小型货车')
+    await expect(screen.locator('.multi-select__tag')).toHaveText(['维修', '电工', '焊工'])
 
     // a plain back keeps the field
     await city.click()
@@ -85,7 +86,7 @@ test.describe('the master page, reviews and profile edit', () => {
     await screen.getByRole('button', { name: '修改资料' }).dblclick()
     await expect(notice(page)).toHaveText('修改成功')
     const sent = (await readLog(request, 'worker/setWorkerInfo')).map((e) => e.body)
-    expect(sent).toEqual([{ id: '201', name: '李师傅', age: '38', mobile: '13800000002', typechild_id: '1', genius: '1,2', city_id: 330100, address: '宝安区西乡街道', cartype_id: 2 }])
+    expect(sent).toEqual([{ id: '201', name: '李师傅', age: '38', mobile: '13800000002', typechild_id: '31', genius: '1,2', city_id: 330100, address: '宝安区西乡街道', cartype_id: 2 }])
     await page.clock.runFor(1000)
     await expect(city).toHaveValue('杭州市')
     expect((await readLog(request, 'worker/getWorkerInfo')).length).toBe(2)

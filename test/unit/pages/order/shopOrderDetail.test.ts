@@ -95,4 +95,22 @@ describe('the pay countdown', () => {
     expect([other.minutes.value, other.seconds.value]).toEqual([9, 56])
     vi.useRealTimers()
   })
+
+  it('keeps to the clock when its timers fire late', () => {
+    vi.useFakeTimers()
+    const screen = screenTimers()
+    const c = usePayCountdown(screen)
+    c.start()
+    // a busy page: the clock runs 4.5 s on before the first timer fires
+    vi.setSystemTime(Date.now() + 4500)
+    vi.advanceTimersByTime(1000)
+    expect([c.minutes.value, c.seconds.value]).toEqual([9, 54])
+    // the next tick comes at the next whole second from the start, not 1000 ms after the late one
+    vi.advanceTimersByTime(499)
+    expect(c.seconds.value).toBe(54)
+    vi.advanceTimersByTime(1)
+    expect(c.seconds.value).toBe(53)
+    expect(screen.count()).toBe(1)
+    vi.useRealTimers()
+  })
 })
