@@ -152,16 +152,18 @@ export const actionSheetState = reactive({
   visible: false,
   items: [] as string[],
   cancelText: '取消',
+  /** shown above the items; "" for none */
+  title: '',
   resolve: null as ((index: number) => void) | null,
 })
 
-/** An action sheet of texts; resolves the chosen index, or -1 when it was dismissed. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+/** An action sheet of texts (under `title` when one is given); resolves the chosen index, or -1 when it was dismissed. */
+export function showActionSheet(items: string[], cancelText = '取消', title = ''): Promise<number> {
   actionSheetState.resolve?.(-1)
   return trackOverlay(
     () =>
       new Promise<number>((resolve) => {
-        Object.assign(actionSheetState, { visible: true, items, cancelText, resolve })
+        Object.assign(actionSheetState, { visible: true, items, cancelText, title, resolve })
       }),
     () => settleActionSheet(-1),
   )

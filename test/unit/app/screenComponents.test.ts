@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import UnbuiltScreen from '@/app/UnbuiltScreen.vue'
 import { builtRoutes, registerScreenPackage, screenLoader } from '@/app/screenComponents'
-import { ENTRY_ROUTE } from '@/app/screens'
+import { ENTRY_ROUTE, screenTable } from '@/app/screens'
+
+describe('the screen files', () => {
+  it('should give every route of the screen table its own screen, so none opens as not yet open', async () => {
+    const built = new Set(await builtRoutes())
+    // the chat kit's screens come as one package, which the start-up registers
+    const missing = screenTable.map((s) => s.route).filter((route) => !route.startsWith('chat/') && !built.has(route))
+    expect(missing).toEqual([])
+  })
+})
 
 describe('screen loaders', () => {
   it.each([
