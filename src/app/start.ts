@@ -19,7 +19,6 @@ import { bindHistory, initialUrl } from '@/platform/history'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { parseUrl } from '@/platform/url'
-import { sendCarouselEarly } from '@/pages/index/homeBlocks'
 import type { AppStore } from '@/platform/storage'
 
 /** set once the first-start prompt has been accepted; a refusal is not remembered */
@@ -51,10 +50,13 @@ export async function mountApp(target: string | Element = '#app'): Promise<void>
   if (opensHome) {
     // the home tab's code, on its way beside the entry's, draws in the first render; should it
     // not come, the screen's own load tries again
-    await screenLoader(ENTRY_ROUTE)?.().catch(() => undefined)
+    const [, blocks] = await Promise.all([
+      screenLoader(ENTRY_ROUTE)().catch(() => undefined),
+      import('@/pages/index/homeBlocks').catch(() => undefined),
+    ])
     // its carousel list goes out before the home tab has drawn, in the same task as its other
     // first requests, so no reply is taken in before they have all gone out
-    sendCarouselEarly()
+    blocks?.sendCarouselEarly()
   }
   navigator.restart(first)
   app.mount(target)

@@ -3,8 +3,9 @@ import { defineComponent, h, nextTick } from 'vue'
 import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ScreenFrame from '@/app/ScreenFrame.vue'
+import UnbuiltScreen from '@/app/UnbuiltScreen.vue'
 import { builtRoutes, loadedScreen, registerScreenPackage, screenLoader, warmScreens } from '@/app/screenComponents'
-import { screenTable } from '@/app/screens'
+import { ENTRY_ROUTE, screenTable } from '@/app/screens'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigator } from '@/platform/navigator'
 
@@ -14,11 +15,36 @@ const second: Component = { name: 'SecondScreen' }
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the screen files', () => {
-  it('should give every route of the screen table its own screen, so none opens as not yet open', () => {
-    const built = new Set(builtRoutes())
+  it('should give every route of the screen table its own screen, so none opens as not yet open', async () => {
+    const built = new Set(await builtRoutes())
     // the chat kit's screens come as one package, which the start-up registers
     const missing = screenTable.map((s) => s.route).filter((route) => !route.startsWith('chat/') && !built.has(route))
     expect(missing).toEqual([])
+  })
+})
+
+describe('screen loaders', () => {
+  it.each([
+    ['the entry screen', ENTRY_ROUTE, 'index'],
+    ['a screen from the table of files', 'pages/order/success', 'success'],
+    ['a utility screen', 'components/webview', 'webview'],
+  ])('should load %s', async (_what, route, name) => {
+    const { default: screen } = await screenLoader(route)()
+    expect((screen as { __name?: string }).__name).toBe(name)
+  }, 20_000)
+
+  it('should open the plain screen for a route without a file', async () => {
+    expect((await screenLoader('pages/nowhere/none')()).default).toBe(UnbuiltScreen)
+  })
+
+  it("should load a registered package's screens together, once", async () => {
+    let loads = 0
+    const chat = { name: 'ChatScreen' }
+    registerScreenPackage(async () => (loads++, { 'chat/chat': chat, 'chat/video': chat }), ['chat/chat', 'chat/video'])
+    expect((await screenLoader('chat/chat')()).default).toBe(chat)
+    expect((await screenLoader('chat/video')()).default).toBe(chat)
+    expect(loads).toBe(1)
+    expect(await builtRoutes()).toEqual(expect.arrayContaining([ENTRY_ROUTE, 'pages/order/success', 'components/webview', 'chat/video']))
   })
 })
 
@@ -26,7 +52,7 @@ describe('screen code arriving ahead of the screen', () => {
   it('a screen opened once is known as arrived; one never opened is not', async () => {
     registerScreenPackage(async () => ({ 'test/opened': first }), ['test/opened', 'test/never'])
     expect(loadedScreen('test/opened')).toBeUndefined()
-    await screenLoader('test/opened')?.()
+    await screenLoader('test/opened')()
     expect(loadedScreen('test/opened')).toBe(first)
     expect(loadedScreen('test/never')).toBeUndefined()
   })
@@ -40,7 +66,7 @@ describe('screen code arriving ahead of the screen', () => {
       return {}
     }, ['test/failing'])
     registerScreenPackage(async () => ({ 'test/second': second }), ['test/second'])
-    warmScreens(['test/failing', 'test/unknown', 'test/second'])
+    warmScreens(['test/failing', 'test/second'])
     // nothing is fetched before the page is idle
     expect(idle).toHaveLength(1)
     idle.shift()?.()
@@ -50,7 +76,7 @@ describe('screen code arriving ahead of the screen', () => {
     await vi.waitFor(() => expect(loadedScreen('test/second')).toBe(second))
     // the failed screen's own load tries again
     failing = false
-    await expect(screenLoader('test/failing')?.()).rejects.toThrow('has no screen')
+    await expect(screenLoader('test/failing')()).rejects.toThrow('has no screen')
   })
 })
 
@@ -79,7 +105,7 @@ describe('a screen frame runs the load and show steps once per arrival', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     steps.length = 0
     registerScreenPackage(async () => ({ [ROUTE]: Counting }), [ROUTE])
-    if (arrived) await screenLoader(ROUTE)?.()
+    if (arrived) await screenLoader(ROUTE)()
     navigator.restart('/pages/index/index')
     navigator.push(`/${ROUTE}`)
     const instance = navigator.top.value!
