@@ -5,6 +5,7 @@
 // loads interleaved across the apps), with the ratios of ours to each reference.
 //
 //   FIXTURE_PORT=3100 VITE_PORT=5173 BENCH_RUNS=7 npm run bench
+//   BENCH_ONLY=sizes npm run bench      (the sizes and their budgets only, nothing timed)
 //
 // The long list and the taps are measured in lists.mjs.
 //
@@ -34,6 +35,8 @@ const debuggingPort = Number(process.env.CHROME_DEBUG_PORT ?? staticPortDefault(
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 3100)
 const staticPort = Number(process.env.VITE_PORT ?? 5173)
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+/** BENCH_ONLY=sizes: build and weigh the four apps, time nothing */
+const sizesOnly = process.env.BENCH_ONLY === 'sizes'
 const PAGE_COUNT = 148
 
 function staticPortDefault() {
@@ -173,12 +176,8 @@ const median = (values) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(2)} kB`
 const pad = (text, n) => String(text).padEnd(n)
 
-async function main() {
-  mkdirSync(work, { recursive: true })
-  console.log('building our app and the three references...')
-  await buildAll()
-  const measured = Object.fromEntries(apps.map((a) => [a.name, { ...sizes(a.name), times: [] }]))
-
+/** first screens, the long list and the taps, Lighthouse: everything that is timed */
+async function measureTimes(measured) {
   let listsAndTaps
   const server = await serveRefs()
   const fixture = await startFixture()
@@ -204,31 +203,43 @@ async function main() {
   }
 
   for (const m of Object.values(measured)) m.time = median(m.times)
+  return { listsAndTaps, lighthouse }
+}
+
+async function main() {
+  mkdirSync(work, { recursive: true })
+  console.log('building our app and the three references...')
+  await buildAll()
+  const measured = Object.fromEntries(apps.map((a) => [a.name, { ...sizes(a.name), times: [] }]))
+
+  const timed = sizesOnly ? null : await measureTimes(measured)
+
   const ours = measured.ours
   console.log('')
   console.log(`${pad('app', 10)}${pad('entry JS (gzip)', 18)}${pad('blocking CSS (gzip)', 22)}first screen (median)`)
   for (const a of apps) {
     const m = measured[a.name]
-    console.log(`${pad(a.name, 10)}${pad(kb(m.js), 18)}${pad(kb(m.css), 22)}${m.time.toFixed(0)} ms`)
+    console.log(`${pad(a.name, 10)}${pad(kb(m.js), 18)}${pad(kb(m.css), 22)}${timed ? `${m.time.toFixed(0)} ms` : '-'}`)
   }
   console.log('')
   console.log(`${pad('ours / ref', 12)}${pad('entry JS', 12)}${pad('CSS', 12)}first screen`)
   for (const ref of ['blank', 'shell', 'pages148']) {
     const r = measured[ref]
     const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-')
-    console.log(`${pad(ref, 12)}${pad(ratio(ours.js, r.js), 12)}${pad(ratio(ours.css, r.css), 12)}${ratio(ours.time, r.time)}`)
+    console.log(`${pad(ref, 12)}${pad(ratio(ours.js, r.js), 12)}${pad(ratio(ours.css, r.css), 12)}${timed ? ratio(ours.time, r.time) : '-'}`)
   }
   const times = (ratio) => `${ratio.toFixed(2)}x`
   const share = (fraction) => `${(fraction * 100).toFixed(2)} %`
   const budgets = [
     ['entry JS at most 1.3x the 148-page reference', ours.js / measured.pages148.js, 1.3, times],
     ["render-blocking CSS at most 1.15x the shell's", ours.css / measured.shell.css, 1.15, times],
-    ["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times],
-    ...listAndTapBudgets(listsAndTaps, { times, share }),
+    ...(timed
+      ? [["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times], ...listAndTapBudgets(timed.listsAndTaps, { times, share })]
+      : []),
   ]
   console.log('')
   for (const [what, ratio, limit, shown] of budgets) console.log(`${ratio <= limit ? 'holds ' : 'BROKEN'}  ${what}: ${shown(ratio)}`)
-  const lighthouseHolds = reportLighthouse(lighthouse, lighthouseRuns)
+  const lighthouseHolds = timed ? reportLighthouse(timed.lighthouse, lighthouseRuns) : true
   if (process.argv.includes('--strict') && (budgets.some(([, ratio, limit]) => ratio > limit) || !lighthouseHolds)) process.exitCode = 1
 }
 

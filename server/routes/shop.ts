@@ -346,12 +346,12 @@ export const operations: Operations = {
   },
 }
 
-// the payment simulator's report of a paid shop order: an unpaid order moves to 1 once
+// the payment simulator's report of a paid shop order: an unpaid order moves to 1 once; a repeat, or an order no longer unpaid, is refused
 onPaid((db, orderInfo) => {
   const paid = paidSettlement(db, orderInfo, SHOP_ORDER)
   if (!paid) return false
   const order = db.shopOrders.find((o) => o.id === paid.settlement.ref.orderId)
-  if (!paid.first || !order || order.status !== 0) return true
+  if (!paid.first || !order || order.status !== 0) return 'refused'
   order.status = 1
   order.pay_time = stamp()
   order.transaction_number = paid.settlement.trade_no

@@ -85,9 +85,13 @@ export async function skipNotice(page: Page): Promise<void> {
   await page.clock.fastForward(NOTICE_MS)
 }
 
-/** Opens the app at a route (the home tab by default). */
+/**
+ * Opens the app at a route (the home tab by default) and waits until its first screen (or the
+ * first-start prompt) is in: a screen's code may still be on its way when the page has loaded.
+ */
 export async function openApp(page: Page, url = '/pages/index/index'): Promise<void> {
   await page.goto(`/#${url}`)
+  await page.locator('section.screen:visible:not([aria-busy]), [role=dialog]').first().waitFor({ state: 'attached' })
 }
 
 export async function readStore(page: Page, key: string): Promise<unknown> {

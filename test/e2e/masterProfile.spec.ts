@@ -31,6 +31,16 @@ test.describe('the master page, reviews and profile edit', () => {
     await expect(page).toHaveURL(/#\/pages\/receiver\/receiver$/)
   })
 
+  test('a million of income and its cents is shown whole on a 320 px screen', async ({ page, request }) => {
+    await page.setViewportSize({ width: 320, height: 844 })
+    await forceNext(request, 'worker/getWorkerInfo', { reply: { code: 1, msg: '', data: { id: 201, name: '李师傅', order_complete: 1288, order_cancel: 36, order_price_all: '1268430.50', deposit: '20000.00' } } })
+    await openApp(page, '/pages/receiver/mineWork')
+    const counts = topScreen(page).locator('.mine-work__count')
+    await expect(counts).toHaveText(['1288', '36', '1268430.50', '20000.00'])
+    const clipped = await counts.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent))
+    expect(clipped).toEqual([])
+  })
+
   test('without reviews the page says "暂无评价" and all reviews "暂无评论" without a footer', async ({ page, request }) => {
     await forceNext(request, 'worker/getWorkerEvalList', { reply: { code: 1, msg: '', data: { row: [], totle: 0 } } })
     await openApp(page, '/pages/receiver/mineWork')

@@ -252,6 +252,6 @@ test.describe('the master quotes and the customer chooses', () => {
     await expect(topScreen(page).getByText('抱歉，没有找到订单哦')).toBeVisible()
     const [asked] = await readLog(request, 'worker/getOrderList')
     expect(asked.query.worker_id).toBe('202')
-    expect(cards(page)).toHaveCount(0)
+    await expect(cards(page)).toHaveCount(0)
   })
 })

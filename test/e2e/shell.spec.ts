@@ -38,10 +38,10 @@ test.describe('app shell', () => {
     expect(screen.y + screen.height).toBe(bar.y)
   })
 
-  test('an unbuilt route shows its title and says it is not open yet; the home control leads home', async ({ page }) => {
-    await openApp(page, '/pages/order/service')
-    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('申请退款退货')
-    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+  // every route now has its screen (a unit test holds that): a screen opened alone shows its title and a home control
+  test('a screen opened alone shows its title; its home control leads home', async ({ page }) => {
+    await openApp(page, '/pages/our/agreement/repair_ment')
+    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('退款协议')
     await topScreen(page).getByLabel('首页').click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })

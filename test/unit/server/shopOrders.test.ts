@@ -98,14 +98,17 @@ describe('shop/setSettlement and the payment', () => {
     expect((await settle(id, otherToken)).json()).toMatchObject({ code: 0 })
     const orderInfo = (await settle(id)).body
     expect(orderInfo).toContain('biz_content')
-    await app.inject({ method: 'POST', url: '/__paid', payload: { orderInfo } })
+    const pay = async (info: string) => (await app.inject({ method: 'POST', url: '/__paid', payload: { orderInfo: info } })).json<{ ok: boolean }>()
+    expect(await pay(orderInfo)).toMatchObject({ ok: true, known: true })
     expect(await status(id)).toBe(1)
+    // the same string paid again is refused and changes nothing
+    expect(await pay(orderInfo)).toMatchObject({ ok: false, known: true })
     // a paid order has no new string; a cancelled one stays cancelled when an old string is paid
     expect((await settle(id)).json()).toMatchObject({ code: 0, msg: '订单状态有误' })
     const { data: other } = await setOrder(order([ties], { price: '59.70' }))
     const otherInfo = (await settle(other)).body
     await call('shop/cancelOrder', { id: other }, 'GET')
-    await app.inject({ method: 'POST', url: '/__paid', payload: { orderInfo: otherInfo } })
+    expect(await pay(otherInfo)).toMatchObject({ ok: false })
     expect(await status(other)).toBe(-1)
   })
 })
