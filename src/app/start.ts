@@ -6,8 +6,8 @@
  */
 import { createApp, version } from 'vue'
 import App from './App.vue'
-import { registerScreenPackage, screenLoader, warmScreens } from './screenComponents'
-import { ENTRY_ROUTE, screenTable, tabBar } from './screens'
+import { registerScreenPackage, warmScreens } from './screenComponents'
+import { screenTable, tabBar } from './screens'
 import { config } from '@/config'
 import { requireLogin } from '@/composables/session'
 import { createChatLayer, installChat } from '@/platform/chat'
@@ -18,7 +18,6 @@ import { reportError } from '@/platform/errors'
 import { bindHistory, initialUrl } from '@/platform/history'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { parseUrl } from '@/platform/url'
 import type { AppStore } from '@/platform/storage'
 
 /** set once the first-start prompt has been accepted; a refusal is not remembered */
@@ -35,30 +34,17 @@ export interface StartDeps {
   initChat: (settings: ChatSettings) => ChatLayer
   /** shows the first-start prompt until the user accepts it or leaves */
   askPrivacy: () => Promise<PrivacyAnswer>
-  mount: () => void | Promise<void>
+  mount: () => void
   /** the user left at the prompt: stop, showing nothing more */
   exit: () => void
 }
 
-export async function mountApp(target: string | Element = '#app'): Promise<void> {
+export function mountApp(target: string | Element = '#app'): void {
   const app = createApp(App)
   app.config.errorHandler = (error, _instance, info) => reportError(error, `vue ${info}`)
   // the all-services tab asks a visitor to sign in, and opens all the same
   navigator.setTabHook('pages/menu/menu', requireLogin)
-  const first = initialUrl()
-  const opensHome = parseUrl(first).route === ENTRY_ROUTE
-  if (opensHome) {
-    // the home tab's code, on its way beside the entry's, draws in the first render; should it
-    // not come, the screen's own load tries again
-    const [, blocks] = await Promise.all([
-      screenLoader(ENTRY_ROUTE)().catch(() => undefined),
-      import('@/pages/index/homeBlocks').catch(() => undefined),
-    ])
-    // its carousel list goes out before the home tab has drawn, in the same task as its other
-    // first requests, so no reply is taken in before they have all gone out
-    blocks?.sendCarouselEarly()
-  }
-  navigator.restart(first)
+  navigator.restart(initialUrl())
   app.mount(target)
   bindHistory(navigator)
   // the tab screens' code comes in once the page has loaded, so a tab switch draws at once
@@ -105,7 +91,7 @@ export async function startApp(deps: StartDeps = browserStart): Promise<void> {
   }
   // program load: the chat layer exists before the first screen does
   const chat = installChat(deps.initChat(deps.chatSettings()))
-  await deps.mount()
+  deps.mount()
   // launch: one login, not awaited; its failure stays silent inside the layer
   chat.login(`vue${version}`)
 }

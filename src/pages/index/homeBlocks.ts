@@ -53,10 +53,9 @@ export function firstBannerThumb(data: unknown): string | undefined {
 let early: ReturnType<typeof getBannerList> | undefined
 
 /**
- * Sends the type-1 carousel's list before the home tab's code has run (the start-up does so when
- * the app opens on the home tab): its first picture is the largest thing on the first screen, and
- * it can only be fetched once the list has come. The next `loadCarousel` takes this reply instead
- * of asking again.
+ * Sends the type-1 carousel's list before the home tab has drawn (the tab does so as it is
+ * created): its first picture is the largest thing on the first screen, and it can only be
+ * fetched once the list has come. The next `loadCarousel` takes this reply instead of asking again.
  */
 export function sendCarouselEarly(): void {
   if (early) return
