@@ -122,7 +122,7 @@ export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElemen
     let children = 0
     for (let block = 0; block < count; block++) {
       firstChild.push(children)
-      children += (skipped.has(block) ? 1 : 0) + Math.min(BLOCK_ROWS, rowCount() - block * BLOCK_ROWS)
+      children += 1 + Math.min(BLOCK_ROWS, rowCount() - block * BLOCK_ROWS)
     }
     firstChild.push(children)
     // the rows changed and are not drawn yet: the change's own look comes after they are
@@ -133,7 +133,7 @@ export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElemen
       if (!box) {
         // a skipped block is its box; a drawn one runs from its first row's top to its last row's
         // bottom (a grid's last line)
-        const first = element.children[firstChild[block]].getBoundingClientRect()
+        const first = element.children[firstChild[block] + (skipped.has(block) ? 0 : 1)].getBoundingClientRect()
         box = skipped.has(block) ? { top: first.top, bottom: first.bottom } : { top: first.top, bottom: element.children[firstChild[block + 1] - 1].getBoundingClientRect().bottom }
         boxes.set(block, box)
       }
