@@ -1,10 +1,10 @@
 /**
  * The rows window of a long paged list (PagedRows): the rows are cut into blocks of
- * `BLOCK_ROWS`, and a block far from the screen is taken out of the document and stands as one
- * empty box of the height it had when it was last drawn, so a scroll past a thousand rows lays
- * out, paints and hit-tests only the few blocks around the screen. The list's own layout (a grid
- * of tiles, gaps, padding) stays in CSS: a skipped block spans a whole line of a grid, which
- * holds because a block is a whole number of lines (12 rows: 1, 2, 3, 4 or 6 columns).
+ * `BLOCK_ROWS`, and a block far from the screen leaves the document and stands as one empty box
+ * of the height it had when it was last drawn, so a scroll past a thousand rows lays out, paints
+ * and hit-tests only the few blocks around the screen. The list's own layout (a grid of tiles,
+ * gaps, padding) stays in CSS: a skipped block spans a whole line of a grid, which holds because
+ * a block is a whole number of lines (12 rows: 1, 2, 3, 4 or 6 columns).
  *
  * A list of at most `WINDOW_FROM` rows is drawn in full, so a short list stays in the document
  * as a whole (search in page, tests that count its rows).
@@ -12,7 +12,7 @@
 import { onBeforeUnmount, onMounted, shallowReactive } from 'vue'
 import type { Ref } from 'vue'
 
-export const BLOCK_ROWS = Number(import.meta.env.VITE_BLOCK_ROWS ?? 4)
+export const BLOCK_ROWS = 12
 export const WINDOW_FROM = 50
 /**
  * The document's root carries it to draw every row of every list (the bench's plain list, to
@@ -122,7 +122,7 @@ export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElemen
     let children = 0
     for (let block = 0; block < count; block++) {
       firstChild.push(children)
-      children += 1 + Math.min(BLOCK_ROWS, rowCount() - block * BLOCK_ROWS)
+      children += skipped.has(block) ? 1 : Math.min(BLOCK_ROWS, rowCount() - block * BLOCK_ROWS)
     }
     firstChild.push(children)
     // the rows changed and are not drawn yet: the change's own look comes after they are
@@ -133,7 +133,7 @@ export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElemen
       if (!box) {
         // a skipped block is its box; a drawn one runs from its first row's top to its last row's
         // bottom (a grid's last line)
-        const first = element.children[firstChild[block] + (skipped.has(block) ? 0 : 1)].getBoundingClientRect()
+        const first = element.children[firstChild[block]].getBoundingClientRect()
         box = skipped.has(block) ? { top: first.top, bottom: first.bottom } : { top: first.top, bottom: element.children[firstChild[block + 1] - 1].getBoundingClientRect().bottom }
         boxes.set(block, box)
       }
