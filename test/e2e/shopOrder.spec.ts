@@ -232,6 +232,9 @@ test.describe('shop order detail', () => {
     await page.goBack()
     await expect(actions(page)).toHaveText(['联系商家', '我要投诉', '申请售后', '确认收货'])
     await expect(row(page, '售后申请原因')).toHaveCount(0)
+    // a refused request is no request: the shipped order reads as shipped, not "审核中....."
+    await expect(title(page)).toHaveText('待收货')
+    await expect(line(page)).toHaveText('运输中')
     await action(page, '确认收货').click()
     await popup(page).getByRole('button', { name: '确认' }).click()
     await expect(notice(page, '已确认收货')).toBeVisible()
@@ -242,8 +245,8 @@ test.describe('shop order detail', () => {
   const states = [
     { id: 605, title: '已完成', line: '订单已完成', buttons: ['联系商家', '我要投诉', '申请售后', '评价'], rows: ['订单备注', '下单时间', '订单编号', '支付方式', '交易流水号', '支付时间', '发货时间', '成交时间'] },
     { id: 606, title: '已完成', line: '订单已完成', buttons: ['联系商家', '我要投诉', '申请售后', '已评价'], pay: '微信' },
-    // a refused request: the line is left as it was, empty on the first read
-    { id: 607, title: '已完成', line: '', buttons: ['联系商家', '我要投诉', '申请售后', '评价'] },
+    // a refused request reads as no request
+    { id: 607, title: '已完成', line: '订单已完成', buttons: ['联系商家', '我要投诉', '申请售后', '评价'] },
     { id: 608, title: '已退款成功', line: '退款成功', buttons: ['联系商家', '我要投诉'], rows: ['订单备注', '下单时间', '订单编号', '支付方式', '交易流水号', '支付时间', '发货时间', '成交时间', '售后申请时间', '售后申请原因', '售后申请金额'] },
     { id: 609, title: '已取消', line: '订单已取消', buttons: ['联系商家', '我要投诉'], rows: ['订单备注', '下单时间', '订单编号', '取消时间'] },
   ]

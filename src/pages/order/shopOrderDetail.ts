@@ -80,9 +80,10 @@ const HEADINGS: readonly (readonly [(o: Order) => boolean, string, string | null
   [(o) => o.status === S.awaitingPayment, '待付款', null],
   [(o) => o.status === S.awaitingShipment, '待发货', '已付款，等待商家发货'],
   [(o) => (o.status === S.shipped || o.status === S.completed) && o.refund_check === RefundCheck.underReview, '售后申请中', '审核中.....'],
-  [(o) => o.status === S.shipped && o.refund_check === RefundCheck.none, '待收货', '运输中'],
-  [(o) => o.status === S.completed && o.refund_check === RefundCheck.none, '已完成', '订单已完成'],
-  [(o) => o.status === S.completed && o.refund_check < 0, '已完成', null],
+  // a refused after-sales request (below 0) is no request: the order reads as before it, not as
+  // an empty title over a stale "审核中....."
+  [(o) => o.status === S.shipped && o.refund_check <= RefundCheck.none, '待收货', '运输中'],
+  [(o) => o.status === S.completed && o.refund_check <= RefundCheck.none, '已完成', '订单已完成'],
   [(o) => o.status === S.refunded, '已退款成功', '退款成功'],
   [(o) => o.status === S.cancelled, '已取消', '订单已取消'],
 ]
