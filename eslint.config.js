@@ -7,6 +7,9 @@ import pluginVue from 'eslint-plugin-vue'
  * Imports that belong to one module each. A group lists the import names (and sub-path patterns)
  * and the one file that may use them; everywhere else in src/ the linter refuses them.
  */
+/** Vant's own modules of its notice, dialog and previewer (their styles are not in it) */
+const VANT_OVERLAY_MODULE = '^vant/(es|lib)/(toast|dialog|image-preview|notify)(/index(\\.m?js)?|/function-call(\\.m?js)?)?$'
+
 const owned = {
   chatSdk: {
     paths: [
@@ -38,7 +41,7 @@ const owned = {
         message: 'Notices, dialogs and the picture previewer go through platform/ui.ts, so the back key closes them first.',
       },
     ],
-    patterns: [],
+    patterns: [{ regex: VANT_OVERLAY_MODULE, message: 'Notices, dialogs and the picture previewer go through platform/ui.ts, so the back key closes them first.' }],
   },
 }
 
@@ -77,6 +80,7 @@ const dynamicImports = {
   chatSdk: { selector: 'ImportExpression[source.value=/^(@tencentcloud\\/chat|tim-upload-plugin)(\\/|$)/]', message: 'The chat SDK is loaded only by platform/chatSdk.ts.' },
   chatConnection: { selector: 'ImportExpression[source.value=/(^@\\/platform|^\\.)\\/chatSdk$/]', message: 'Use platform/chat.ts: it loads the SDK connection on demand.' },
   sanitiser: { selector: 'ImportExpression[source.value=/^dompurify(\\/|$)/]', message: 'Server HTML is sanitised and shown only by components/RichText.vue.' },
+  vantOverlays: { selector: `ImportExpression[source.value=/${VANT_OVERLAY_MODULE.replaceAll('/', '\\/')}/]`, message: 'Notices, dialogs and the picture previewer go through platform/ui.ts, so the back key closes them first.' },
 }
 const restrictedDynamic = (...exceptNames) => ['error', ...Object.entries(dynamicImports).filter(([name]) => !exceptNames.includes(name)).map(([, s]) => s)]
 
@@ -132,7 +136,7 @@ export default tseslint.config(
   },
   // every module of the app: each owned import only in its owner
   { files: ['src/**'], rules: { 'no-restricted-imports': restrictedImports(allOwned), 'no-restricted-syntax': restrictedDynamic() } },
-  { files: ['src/platform/ui.ts'], rules: { 'no-restricted-imports': restrictedImports(except('vantOverlays')) } },
+  { files: ['src/platform/ui.ts'], rules: { 'no-restricted-imports': restrictedImports(except('vantOverlays')), 'no-restricted-syntax': restrictedDynamic('vantOverlays') } },
   { files: ['src/platform/chatSdk.ts'], rules: { 'no-restricted-imports': restrictedImports(except('chatSdk')) } },
   { files: ['src/platform/chat.ts'], rules: { 'no-restricted-imports': restrictedImports(except('chatConnection')), 'no-restricted-syntax': restrictedDynamic('chatConnection') } },
   { files: ['src/components/RichText.vue', 'src/components/richText.ts'], rules: { 'no-restricted-imports': restrictedImports(except('sanitiser')), 'vue/no-v-html': 'off' } },

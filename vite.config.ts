@@ -105,7 +105,7 @@ export default defineConfig({
     vantIconFontLocalOnly(),
     preloadEntryScreen('/src/pages/index/index.vue'),
     compressAssets(),
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     Components({
       dirs: [],
       dts: 'src/components.d.ts',

@@ -5,6 +5,7 @@
 // loads interleaved across the apps), with the ratios of ours to each reference.
 //
 //   FIXTURE_PORT=3100 VITE_PORT=5173 BENCH_RUNS=7 npm run bench
+//   BENCH_ONLY=sizes npm run bench      (the sizes and their budgets only, nothing timed)
 //
 // The long list and the taps are measured in lists.mjs.
 //
@@ -35,6 +36,13 @@ const fixturePort = Number(process.env.FIXTURE_PORT ?? 3100)
 const staticPort = Number(process.env.VITE_PORT ?? 5173)
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const PAGE_COUNT = 148
+/**
+ * BENCH_ONLY=loads,scroll,taps,lighthouse (a comma list) times only those parts; BENCH_ONLY=sizes
+ * builds and weighs the four apps and times nothing; unset runs all
+ */
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean))
+const wants = (part) => only.size === 0 || only.has(part)
+const sizesOnly = !['loads', 'scroll', 'taps', 'lighthouse'].some(wants)
 
 function staticPortDefault() {
   return Number(process.env.VITE_PORT ?? 5173)
@@ -173,30 +181,34 @@ const median = (values) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(2)} kB`
 const pad = (text, n) => String(text).padEnd(n)
 
-async function main() {
-  mkdirSync(work, { recursive: true })
-  console.log('building our app and the three references...')
-  await buildAll()
-  const measured = Object.fromEntries(apps.map((a) => [a.name, { ...sizes(a.name), times: [] }]))
-
+/** first screens, the long list and the taps, Lighthouse: everything that is timed */
+async function measureTimes(measured) {
   let listsAndTaps
   const server = await serveRefs()
   const fixture = await startFixture()
   let lighthouse
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
-    console.log(`measuring ${runs} interleaved cold loads of each app (mobile profile: ${throttling.mobileSlow4G.requestLatencyMs} ms latency, ${throttling.mobileSlow4G.downloadThroughputKbps.toFixed(0)} kbit/s, ${throttling.mobileSlow4G.cpuSlowdownMultiplier}x CPU)...`)
-    await firstScreenTime(browser, apps[0]) // warm the servers and the browser; not counted
-    for (let run = 0; run < runs; run++) {
-      // rotate the order so that no app always goes first
-      for (let i = 0; i < apps.length; i++) {
-        const app = apps[(i + run) % apps.length]
-        measured[app.name].times.push(await firstScreenTime(browser, app))
+    if (wants('loads')) {
+      console.log(`measuring ${runs} interleaved cold loads of each app (mobile profile: ${throttling.mobileSlow4G.requestLatencyMs} ms latency, ${throttling.mobileSlow4G.downloadThroughputKbps.toFixed(0)} kbit/s, ${throttling.mobileSlow4G.cpuSlowdownMultiplier}x CPU)...`)
+      await firstScreenTime(browser, apps[0]) // warm the servers and the browser; not counted
+      for (let run = 0; run < runs; run++) {
+        // rotate the order so that no app always goes first
+        for (let i = 0; i < apps.length; i++) {
+          const app = apps[(i + run) % apps.length]
+          measured[app.name].times.push(await firstScreenTime(browser, app))
+        }
       }
     }
-    listsAndTaps = await measureListsAndTaps(browser, urlOf('ours'), urlOf('shell'))
-    console.log(`running Lighthouse ${lighthouseRuns} times on our home tab and on the shell...`)
-    lighthouse = await lighthouseFigures({ urls: { ours: urlOf('ours'), shell: urlOf('shell') }, runs: lighthouseRuns, chromiumPath, port: debuggingPort })
+    if (wants('scroll') || wants('taps')) {
+      if (!wants('scroll')) process.env.BENCH_SCROLL_RUNS = '0'
+      if (!wants('taps')) process.env.BENCH_TAP_RUNS = '0'
+      listsAndTaps = await measureListsAndTaps(browser, urlOf('ours'), urlOf('shell'))
+    }
+    if (wants('lighthouse')) {
+      console.log(`running Lighthouse ${lighthouseRuns} times on our home tab and on the shell...`)
+      lighthouse = await lighthouseFigures({ urls: { ours: urlOf('ours'), shell: urlOf('shell') }, runs: lighthouseRuns, chromiumPath, port: debuggingPort })
+    }
   } finally {
     await browser.close()
     fixture.kill('SIGTERM')
@@ -204,31 +216,43 @@ async function main() {
   }
 
   for (const m of Object.values(measured)) m.time = median(m.times)
+  return { listsAndTaps, lighthouse }
+}
+
+async function main() {
+  mkdirSync(work, { recursive: true })
+  console.log('building our app and the three references...')
+  await buildAll()
+  const measured = Object.fromEntries(apps.map((a) => [a.name, { ...sizes(a.name), times: [] }]))
+
+  const timed = sizesOnly ? null : await measureTimes(measured)
+
   const ours = measured.ours
   console.log('')
   console.log(`${pad('app', 10)}${pad('entry JS (gzip)', 18)}${pad('blocking CSS (gzip)', 22)}first screen (median)`)
   for (const a of apps) {
     const m = measured[a.name]
-    console.log(`${pad(a.name, 10)}${pad(kb(m.js), 18)}${pad(kb(m.css), 22)}${m.time.toFixed(0)} ms`)
+    console.log(`${pad(a.name, 10)}${pad(kb(m.js), 18)}${pad(kb(m.css), 22)}${timed ? `${m.time.toFixed(0)} ms` : '-'}`)
   }
   console.log('')
   console.log(`${pad('ours / ref', 12)}${pad('entry JS', 12)}${pad('CSS', 12)}first screen`)
   for (const ref of ['blank', 'shell', 'pages148']) {
     const r = measured[ref]
     const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-')
-    console.log(`${pad(ref, 12)}${pad(ratio(ours.js, r.js), 12)}${pad(ratio(ours.css, r.css), 12)}${ratio(ours.time, r.time)}`)
+    console.log(`${pad(ref, 12)}${pad(ratio(ours.js, r.js), 12)}${pad(ratio(ours.css, r.css), 12)}${timed ? ratio(ours.time, r.time) : '-'}`)
   }
   const times = (ratio) => `${ratio.toFixed(2)}x`
   const share = (fraction) => `${(fraction * 100).toFixed(2)} %`
   const budgets = [
     ['entry JS at most 1.3x the 148-page reference', ours.js / measured.pages148.js, 1.3, times],
     ["render-blocking CSS at most 1.15x the shell's", ours.css / measured.shell.css, 1.15, times],
-    ["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times],
-    ...listAndTapBudgets(listsAndTaps, { times, share }),
-  ]
+    ...(timed
+      ? [["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times], ...(timed.listsAndTaps ? listAndTapBudgets(timed.listsAndTaps, { times, share }) : [])]
+      : []),
+  ].filter(([, ratio]) => !Number.isNaN(ratio)) // a part left out by BENCH_ONLY
   console.log('')
   for (const [what, ratio, limit, shown] of budgets) console.log(`${ratio <= limit ? 'holds ' : 'BROKEN'}  ${what}: ${shown(ratio)}`)
-  const lighthouseHolds = reportLighthouse(lighthouse, lighthouseRuns)
+  const lighthouseHolds = timed?.lighthouse ? reportLighthouse(timed.lighthouse, lighthouseRuns) : true
   if (process.argv.includes('--strict') && (budgets.some(([, ratio, limit]) => ratio > limit) || !lighthouseHolds)) process.exitCode = 1
 }
 

@@ -16,10 +16,11 @@ declare module './db' {
 
 defineSlice(() => ({ paidOrders: [] }))
 
-type PaidHandler = (db: Db, orderInfo: string) => boolean
+/** true: the string was the module's own and is paid; 'refused': its own, but it cannot be paid (paid before, order closed) */
+type PaidHandler = (db: Db, orderInfo: string) => boolean | 'refused'
 const handlers: PaidHandler[] = []
 
-/** A settlement module's reaction to a paid order string; answers whether the string was its own. */
+/** A settlement module's reaction to a paid order string; answers whether the string was its own, or that it refuses it. */
 export function onPaid(handler: PaidHandler): void {
   handlers.push(handler)
 }
@@ -31,7 +32,11 @@ export const registerPaymentControl: ControlRegistrar = (app, db) => {
     if (typeof orderInfo !== 'string' || orderInfo === '') return { ok: false, error: 'orderInfo missing' }
     const state = db()
     state.paidOrders.push(orderInfo)
-    const known = handlers.some((handle) => handle(state, orderInfo))
-    return { ok: true, known }
+    let answer: boolean | 'refused' = false
+    for (const handle of handlers) {
+      answer = handle(state, orderInfo)
+      if (answer) break
+    }
+    return { ok: answer !== 'refused', known: answer !== false }
   })
 }

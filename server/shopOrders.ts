@@ -5,7 +5,7 @@
 import type { Db, UserRecord } from './db'
 import { num, text } from './kit'
 import type { Fields } from './kit'
-import type { ShopOrderLineRecord, ShopOrderRecord } from './seed/shopOrders'
+import type { RefundRequestRecord, ShopOrderLineRecord, ShopOrderRecord } from './seed/shopOrders'
 import { centsToYuan, yuanToCents } from './settlements'
 
 interface OrderLineFields {
@@ -63,7 +63,7 @@ export function checkShopOrder(db: Db, user: UserRecord, fields: Fields): { orde
     const unit = yuanToCents(sku ? sku.price : goods.goods_price)
     if (unit === null || yuanToCents(line.goods_price) !== unit) return { refusal: '商品价格有误' }
     cents += unit * nums
-    out.push({ goods_id: goods.id, thumb: goods.goods_logo, name: goods.goods_name, nums, price: centsToYuan(unit), sku_str: sku?.str ?? '' })
+    out.push({ goods_id: goods.id, thumb: goods.goods_logo, name: goods.goods_name, nums, price: centsToYuan(unit), sku_str: sku?.str ?? '', type: goods.type })
   }
   if (text(fields.shop_id) !== lines.map((l) => text(l.shop_id)).join(',')) return { refusal: '店铺信息有误' }
   if (['name', 'mobile', 'address_detail'].some((f) => text(fields[f]).trim() === '')) return { refusal: '请先选择收货地址' }
@@ -86,13 +86,14 @@ export function checkShopOrder(db: Db, user: UserRecord, fields: Fields): { orde
       id,
       user_id: user.id,
       shop_id: first?.shop_id ?? 0,
+      shop_ids: text(fields.shop_id),
       order_no: `GO${Date.now()}${id}`,
       status: 0,
       refund_check: 0,
       business: shop?.name ?? '',
       price: centsToYuan(due),
       is_eval: 0,
-      createtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createtime: stamp(),
       goods_list: out,
       goods_ids: text(fields.goods_ids),
       coupon_id: couponId,
@@ -104,4 +105,28 @@ export function checkShopOrder(db: Db, user: UserRecord, fields: Fields): { orde
       type_name: '配件订单',
     },
   }
+}
+
+/** now as the back-end writes its times: "2027-01-01 09:30:00" */
+export function stamp(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** A refund amount: above 0, at most two decimals, not above the order's amount. */
+export function isRefundAmount(price: unknown, orderPrice: string): boolean {
+  const cents = yuanToCents(price)
+  const most = yuanToCents(orderPrice)
+  return cents !== null && most !== null && cents > 0 && cents <= most
+}
+
+const REFUND_FIELDS = ['reason', 'describe', 'images', 'price', 'mobile'] as const
+
+/** The after-sales request of a shipped or completed order with none under review, or the refusal's words. */
+export function checkRefund(order: ShopOrderRecord, fields: Fields): { request: RefundRequestRecord } | { refusal: string } {
+  if (order.status !== 2 && order.status !== 3) return { refusal: '订单状态有误' }
+  if (order.refund_check === 1) return { refusal: '售后申请审核中，请勿重复提交' }
+  if (REFUND_FIELDS.some((f) => text(fields[f]).trim() === '')) return { refusal: '请将内容填写完整，再进行提交' }
+  if (!isRefundAmount(fields.price, order.price)) return { refusal: '请输入正确的申请金额' }
+  const [reason, describe, images, price, mobile] = REFUND_FIELDS.map((f) => text(fields[f]))
+  return { request: { reason, describe, images, price, mobile, video: text(fields.video), createtime: stamp() } }
 }

@@ -11,10 +11,11 @@ import { seedCarts, seedEvaluations, seedGoods, seedShops, seedSystemData } from
 import type { CartRecord, SeedEvaluation, SeedGoods, SeedShop } from '../seed/shop'
 import { seedShopOrders } from '../seed/shopOrders'
 import type { ShopOrderRecord } from '../seed/shopOrders'
+import type { Db, UserRecord } from '../db'
 import { bestGoodsRow, cartLine, filterGoods, filterShops, findSku, goodsDetail, goodsListRow, lineStock, ownLines, shopListRow, shopRecord } from '../shopCatalog'
 import { onPaid } from '../payments'
 import { openSettlement, paidSettlement } from '../settlements'
-import { checkShopOrder, usableCoupon } from '../shopOrders'
+import { checkRefund, checkShopOrder, stamp, usableCoupon } from '../shopOrders'
 import { keepEvaluation, matchesStatusFilter, readEvaluation } from './service'
 
 /** 0 under review, 1 approved, 2 rejected; type 1 individual, 2 company (with the company fields) */
@@ -67,6 +68,22 @@ const SHOP_ORDER = 'shop order'
 function listRow(order: ShopOrderRecord) {
   const { id, order_no, status, refund_check, business, price, is_eval, goods_list } = order
   return { id, order_no, status, refund_check, business, price, is_eval, goods_list: goods_list.map(({ thumb, name, nums, price: p, sku_str }) => ({ thumb, name, nums, price: p, sku_str })) }
+}
+
+/** the caller's own shop order of that id */
+const ownOrder = (db: Db, user: UserRecord, id: unknown) => db.shopOrders.find((o) => o.id === num(id, Number.NaN) && o.user_id === user.id)
+
+/** An order as `shop/getOrderInfo` answers it: every field the detail reads, "" where the order has none. */
+function detailRecord(order: ShopOrderRecord) {
+  const { user_id: _user, shop_ids, goods_list, orefund_data, ...rest } = order
+  const blank = { goods_ids: '', coupon_id: '', name: '', mobile: '', address_detail: '', info: '', pay_type: '', type_name: '', transaction_number: '', pay_time: '', send_time: '', com_time: '', cancel_time: '' }
+  return {
+    ...blank,
+    ...rest,
+    shop_id: shop_ids ?? String(order.shop_id),
+    goods_list: goods_list.map(({ goods_id: _goods, ...line }) => ({ ...line, type: line.type ?? 0 })),
+    ...(orefund_data === undefined ? {} : { orefund_data }),
+  }
 }
 
 export const operations: Operations = {
@@ -256,7 +273,7 @@ export const operations: Operations = {
   'shop/setSettlement': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
-      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      const order = ownOrder(db, user, fields.id)
       if (!order) return refuse('订单不存在')
       if (order.status !== 0) return refuse('订单状态有误')
       if (text(fields.type) !== 'alipay') return refuse('暂不支持该支付方式')
@@ -265,14 +282,37 @@ export const operations: Operations = {
     },
   },
 
+  'shop/getOrderInfo': {
+    method: 'GET',
+    handler: ({ db, user, fields }) => {
+      const order = ownOrder(db, user, fields.id)
+      return order ? ok(detailRecord(order)) : refuse('订单不存在')
+    },
+  },
+
   'shop/cancelOrder': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
-      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      const order = ownOrder(db, user, fields.id)
       if (!order) return refuse('订单不存在')
       if (order.status !== 0 && order.status !== 1) return refuse('订单已发货，无法取消')
       order.status = -1
+      order.cancel_time = stamp()
       return ok(null, '取消成功')
+    },
+  },
+
+  // an after-sales request of a shipped or completed order, while none is under review
+  'shop/setOrderRefund': {
+    method: 'POST',
+    handler: ({ db, user, fields }) => {
+      const order = ownOrder(db, user, fields.order_id)
+      if (!order) return refuse('订单不存在')
+      const checked = checkRefund(order, fields)
+      if ('refusal' in checked) return refuse(checked.refusal)
+      order.orefund_data = checked.request
+      order.refund_check = 1
+      return ok(null, '提交成功')
     },
   },
 
@@ -280,7 +320,7 @@ export const operations: Operations = {
   'shop/setOrderEval': {
     method: 'POST',
     handler: ({ db, user, fields }) => {
-      const order = db.shopOrders.find((o) => o.id === num(fields.order_id, Number.NaN) && o.user_id === user.id)
+      const order = ownOrder(db, user, fields.order_id)
       if (!order) return refuse('订单不存在')
       if (order.status !== 3) return refuse('订单未完成')
       if (order.is_eval !== 0) return refuse('订单已评价')
@@ -295,24 +335,25 @@ export const operations: Operations = {
   'shop/setOrderStatus': {
     method: 'GET',
     handler: ({ db, user, fields }) => {
-      const order = db.shopOrders.find((o) => o.id === num(fields.id, Number.NaN) && o.user_id === user.id)
+      const order = ownOrder(db, user, fields.id)
       if (!order) return refuse('订单不存在')
       if (num(fields.status, Number.NaN) !== 3) return refuse('状态有误')
       if (order.status !== 2) return refuse('订单未发货')
       order.status = 3
+      order.com_time = stamp()
       return ok(null, '收货成功')
     },
   },
 }
 
-// the payment simulator's report of a paid shop order: an unpaid order moves to 1 once
+// the payment simulator's report of a paid shop order: an unpaid order moves to 1 once; a repeat, or an order no longer unpaid, is refused
 onPaid((db, orderInfo) => {
   const paid = paidSettlement(db, orderInfo, SHOP_ORDER)
   if (!paid) return false
   const order = db.shopOrders.find((o) => o.id === paid.settlement.ref.orderId)
-  if (!paid.first || !order || order.status !== 0) return true
+  if (!paid.first || !order || order.status !== 0) return 'refused'
   order.status = 1
-  order.pay_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  order.pay_time = stamp()
   order.transaction_number = paid.settlement.trade_no
   const held = order.coupon_id ? db.userCoupons.find((h) => String(h.id) === order.coupon_id) : undefined
   if (held) held.status = 1
@@ -320,6 +361,25 @@ onPaid((db, orderInfo) => {
 })
 
 export const registerControl: ControlRegistrar = (app, db) => {
+  // the merchant ships a paid shop order
+  app.post('/__shop/ship', async (request, reply) => {
+    const body = (request.body ?? {}) as { id?: unknown }
+    const order = db().shopOrders.find((o) => o.id === num(body.id, Number.NaN))
+    if (!order || order.status !== 1) return reply.code(400).send({ error: 'the id of a paid shop order' })
+    order.status = 2
+    order.send_time = stamp()
+    return { id: order.id, status: order.status }
+  })
+  // the operator's answer to an after-sales request under review: approved refunds the order, refused ends the review
+  app.post('/__shop/refund', async (request, reply) => {
+    const body = (request.body ?? {}) as { id?: unknown; approve?: unknown }
+    const order = db().shopOrders.find((o) => o.id === num(body.id, Number.NaN))
+    if (!order || order.refund_check !== 1 || typeof body.approve !== 'boolean') return reply.code(400).send({ error: 'the id of a shop order under review and approve true or false' })
+    if (body.approve) order.status = 4
+    else order.refund_check = -1
+    return { id: order.id, status: order.status, refund_check: order.refund_check }
+  })
+
   // the operator's review: sets the status of an account's merchant application, making one if needed
   app.post('/__merchantApplication', async (request, reply) => {
     const body = (request.body ?? {}) as { username?: string; status?: unknown }

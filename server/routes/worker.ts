@@ -4,7 +4,7 @@ import type { Db, UserRecord } from '../db'
 import { ok, paged, refuse } from '../envelope'
 import type { Envelope } from '../envelope'
 import { nowSeconds, num, text } from '../kit'
-import type { ControlRegistrar, Fields, Operations } from '../kit'
+import type { Answer, ControlRegistrar, Fields, OperationContext, Operations } from '../kit'
 import { seedMasterApplications, seedTrades, seedVehicleTypes } from '../seed/applications'
 import { seedCityList } from '../seed/cities'
 import { masterCard, seedMasterCounters, seedMasterReviews } from '../seed/masters'
@@ -52,6 +52,17 @@ function ownMaster(user: UserRecord, fields: Fields): Envelope | null {
   return num(fields.worker_id, Number.NaN) === own ? null : refuse('师傅信息有误')
 }
 
+/** A master's call that names him by `worker_id`: refused unless it is his own, else answered with his id. */
+function asOwnMaster(handle: (ctx: OperationContext<UserRecord>, own: number) => Answer) {
+  return (ctx: OperationContext<UserRecord>): Answer => ownMaster(ctx.user, ctx.fields) ?? handle(ctx, masterIdOf(ctx.user))
+}
+
+/** The order is of the kind (`type`) the call names. */
+const isKind = (order: ServiceOrderRecord, fields: Fields) => order.type === num(fields.type, Number.NaN)
+
+/** The order is of the kind and category (`type_id`) a list names. */
+const isListed = (order: ServiceOrderRecord, fields: Fields) => isKind(order, fields) && text(order.type_id) === text(fields.type_id)
+
 const partOf = (order: ServiceOrderRecord, workerId: number) => order.worker_list.find((p) => p.worker_id === workerId)
 
 /** The caller's own part named by `id`, with its order. */
@@ -63,6 +74,14 @@ function ownPart(db: Db, user: UserRecord, id: unknown): { order: ServiceOrderRe
     if (part) return own > 0 && part.worker_id === own ? { order, part } : null
   }
   return null
+}
+
+/** A call on the caller's own part named by `id`: refused with `missing` when he holds no such part. */
+function onOwnPart(missing: string, handle: (ctx: OperationContext<UserRecord>, order: ServiceOrderRecord, part: WorkerOrderRecord) => Answer) {
+  return (ctx: OperationContext<UserRecord>): Answer => {
+    const found = ownPart(ctx.db, ctx.user, ctx.fields.id)
+    return found ? handle(ctx, found.order, found.part) : refuse(missing)
+  }
 }
 
 /** A part the customer let go (an agreed request to cancel), which the master's lists show as 4. */
@@ -112,6 +131,20 @@ function ownProfile(db: Db, user: UserRecord, id: unknown) {
 
 const cityName = (id: number) => seedCityList.find((c) => c.id === id)?.name ?? ''
 
+/** The profile of an application or an edit as the master sent it. */
+function sentProfile(fields: Fields) {
+  return {
+    name: text(fields.name),
+    age: text(fields.age),
+    mobile: text(fields.mobile),
+    typechild_id: text(fields.typechild_id),
+    genius: text(fields.genius),
+    city_id: num(fields.city_id),
+    address: text(fields.address),
+    cartype_id: num(fields.cartype_id),
+  }
+}
+
 const REQUIRED = ['name', 'age', 'mobile', 'typechild_id', 'genius', 'city_id', 'address', 'cartype_id'] as const
 
 export const operations: Operations = {
@@ -124,61 +157,49 @@ export const operations: Operations = {
   // the hall: published orders of a kind and category, newest first, with the caller's own part or ""
   'worker/getOrderList': {
     method: 'GET',
-    handler: ({ db, user, fields }) => {
-      const refused = ownMaster(user, fields)
-      if (refused) return refused
-      const own = masterIdOf(user)
+    handler: asOwnMaster(({ db, fields }, own) => {
       const rows = db.serviceOrders
-        .filter((o) => o.type === num(fields.type, Number.NaN) && text(o.type_id) === text(fields.type_id) && matchesStatusFilter(o.status, fields.status))
+        .filter((o) => isListed(o, fields) && matchesStatusFilter(o.status, fields.status))
         .sort((a, b) => b.id - a.id)
         .map((o) => hallRow(o, partOf(o, own), false))
       return paged(rows, fields.offset, fields.limit)
-    },
+    }),
   },
 
   // the master's own parts of a kind and category by tab, newest first
   'worker/getWorkerOrderList': {
     method: 'GET',
-    handler: ({ db, user, fields }) => {
-      const refused = ownMaster(user, fields)
-      if (refused) return refused
-      const own = masterIdOf(user)
+    handler: asOwnMaster(({ db, fields }, own) => {
       const tab = num(fields.status, Number.NaN)
       const rows = db.serviceOrders
-        .filter((o) => o.type === num(fields.type, Number.NaN) && text(o.type_id) === text(fields.type_id))
+        .filter((o) => isListed(o, fields))
         .sort((a, b) => b.id - a.id)
         .flatMap((o) => {
           const part = partOf(o, own)
           return part && onOwnTab(o, part, tab) ? [hallRow(o, part, true)] : []
         })
       return paged(rows, fields.offset, fields.limit)
-    },
+    }),
   },
 
   // an order the master may quote for (published) or holds a part of
   'worker/getOrderInfo': {
     method: 'GET',
-    handler: ({ db, user, fields }) => {
-      const refused = ownMaster(user, fields)
-      if (refused) return refused
-      const own = masterIdOf(user)
+    handler: asOwnMaster(({ db, fields }, own) => {
       const order = db.serviceOrders.find((o) => o.id === num(fields.id, Number.NaN))
       if (!order || (order.status !== 0 && !partOf(order, own))) return refuse('订单不存在')
-      if (order.type !== num(fields.type, Number.NaN)) return refuse('订单类型不符')
+      if (!isKind(order, fields)) return refuse('订单类型不符')
       return ok(masterOrderInfo(order, own))
-    },
+    }),
   },
 
   // a quote: one per master, only on a published order, a positive price with at most two decimals
   'worker/setWorkerOrder': {
     method: 'POST',
-    handler: ({ db, user, fields }) => {
-      const refused = ownMaster(user, fields)
-      if (refused) return refused
-      const own = masterIdOf(user)
+    handler: asOwnMaster(({ db, user, fields }, own) => {
       const order = db.serviceOrders.find((o) => o.id === num(fields.order_id, Number.NaN))
       if (!order) return refuse('订单不存在')
-      if (order.type !== num(fields.type, Number.NaN)) return refuse('订单类型不符')
+      if (!isKind(order, fields)) return refuse('订单类型不符')
       if (order.status !== 0) return refuse('订单已不在抢单中')
       if (partOf(order, own)) return refuse('您已报价')
       if (!isPrice(fields.price)) return refuse('请填写正确的报价')
@@ -194,50 +215,42 @@ export const operations: Operations = {
         images: '',
       })
       return ok(null, '报价成功')
-    },
+    }),
   },
 
   // a changed quote: only the caller's own part, while the order is published and the customer has not chosen
   'worker/editWorkerOrderPrice': {
     method: 'POST',
-    handler: ({ db, user, fields }) => {
-      const found = ownPart(db, user, fields.id)
-      if (!found) return refuse('报价不存在')
-      if (found.order.status !== 0 || found.part.status !== 0) return refuse('订单已不可修改报价')
+    handler: onOwnPart('报价不存在', ({ fields }, order, part) => {
+      if (order.status !== 0 || part.status !== 0) return refuse('订单已不可修改报价')
       if (!isPrice(fields.price)) return refuse('请填写正确的报价')
-      found.part.price = Number(text(fields.price)).toFixed(2)
+      part.price = Number(text(fields.price)).toFixed(2)
       return ok(null, '修改成功')
-    },
+    }),
   },
 
   // a request to cancel: the caller's own chosen part of a paid order, not while one waits
   'worker/cancelWorkerOrder': {
     method: 'GET',
-    handler: ({ db, user, fields }) => {
-      const found = ownPart(db, user, fields.id)
-      if (!found) return refuse('订单不存在')
-      const { order, part } = found
-      if (order.type !== num(fields.type, Number.NaN)) return refuse('订单类型不符')
+    handler: onOwnPart('订单不存在', ({ fields }, order, part) => {
+      if (!isKind(order, fields)) return refuse('订单类型不符')
       if (order.status !== 1 || part.status !== 1 || (part.cancel_check !== 0 && part.cancel_check !== -1)) return refuse('当前订单不可申请取消')
       part.cancel_check = 1
       return ok(null, '申请成功')
-    },
+    }),
   },
 
   // the proof of the caller's own part: only while the order is being worked, pictures required
   'worker/setWorkerImages': {
     method: 'POST',
-    handler: ({ db, user, fields }) => {
-      const found = ownPart(db, user, fields.id)
-      if (!found) return refuse('订单不存在')
-      const { order, part } = found
+    handler: onOwnPart('订单不存在', ({ fields }, order, part) => {
       if (order.status !== 2 || (part.status !== 1 && part.status !== 2)) return refuse('当前订单不可上传凭证')
       const images = text(fields.images).trim()
       if (images === '') return refuse('请上传完成图片')
       part.images = images
       part.status = 3
       return ok(null, '上传成功')
-    },
+    }),
   },
 
   // the master's own profile: his approved application with his picture, city name and counters
@@ -279,16 +292,7 @@ export const operations: Operations = {
       if (!profile) return refuse('师傅信息有误')
       if (REQUIRED.some((f) => text(fields[f]).trim() === '')) return refuse('请完善资料')
       if (!cityName(num(fields.city_id, Number.NaN))) return refuse('请选择意向工作城市')
-      Object.assign(profile, {
-        name: text(fields.name),
-        age: text(fields.age),
-        mobile: text(fields.mobile),
-        typechild_id: text(fields.typechild_id),
-        genius: text(fields.genius),
-        city_id: num(fields.city_id),
-        address: text(fields.address),
-        cartype_id: num(fields.cartype_id),
-      })
+      Object.assign(profile, sentProfile(fields))
       return ok(null, '修改成功')
     },
   },
@@ -325,14 +329,7 @@ export const operations: Operations = {
         id: newId(db),
         user_id: user.id,
         status: 0,
-        name: text(fields.name),
-        age: text(fields.age),
-        mobile: text(fields.mobile),
-        typechild_id: text(fields.typechild_id),
-        genius: text(fields.genius),
-        city_id: num(fields.city_id),
-        address: text(fields.address),
-        cartype_id: num(fields.cartype_id),
+        ...sentProfile(fields),
       })
       return ok(null, '提交成功，请等待审核')
     },

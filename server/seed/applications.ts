@@ -5,7 +5,7 @@
 
 /** The seed master's and merchant's approved applications: their ids are the master and shop ids. */
 export const seedMasterApplications = [
-  { id: 201, user_id: 2, status: 1, name: '李师傅', age: '38', mobile: '13800000002', typechild_id: '1', genius: '1,2', city_id: 440300, address: '宝安区西乡街道', cartype_id: 2 },
+  { id: 201, user_id: 2, status: 1, name: '李师傅', age: '38', mobile: '13800000002', typechild_id: '31', genius: '1,2', city_id: 440300, address: '宝安区西乡街道', cartype_id: 2 },
 ]
 
 export const seedMerchantApplications = [

@@ -1,33 +1,101 @@
 /**
- * Resolves a route to its screen file: `pages/...` → src/pages/....vue, `components/editor` and
- * `components/webview` → src/components/. Every screen is its own chunk, except the screens of a
- * package (the chat kit's), which the start-up registers and which load together.
+ * Resolves a route to its screen. The entry screen (the home tab) loads with the page, its code
+ * preloaded from the page itself; the table of the other screens' files (screenFiles.ts) is not
+ * part of the start-up: it is fetched once the entry screen's code is in and the browser is idle,
+ * or as soon as another screen needs it. The screens of a package (the chat kit's), which the
+ * start-up registers, load together. Screens whose code has arrived (opened once, or warmed while
+ * the page idles) are drawn in their frame's first render.
  */
 import type { Component } from 'vue'
+import UnbuiltScreen from './UnbuiltScreen.vue'
+import type { Loader } from './screenFiles'
+import { ENTRY_ROUTE } from './screens'
 
-type Loader = () => Promise<{ default: Component }>
+const loadEntryScreen: Loader = () => import('../pages/index/index.vue')
 
-const pages = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const utilityScreens = import.meta.glob<{ default: Component }>(['../components/editor.vue', '../components/webview.vue'])
-
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries({ ...pages, ...utilityScreens })) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/^(?=components\/)/, '').replace(/\.vue$/, ''), loader)
+let filesLoading: Promise<Map<string, Loader>> | null = null
+/** the table of screen files; a failed load (no network) is tried again on the next screen */
+function screenFiles(): Promise<Map<string, Loader>> {
+  filesLoading ??= import('./screenFiles').then(
+    (m) => m.screenFiles,
+    (error: unknown) => {
+      filesLoading = null
+      throw error
+    },
+  )
+  return filesLoading
 }
 
-export function screenLoader(route: string): Loader | undefined {
-  return loaders.get(route)
+/** fetches the table when the browser has nothing else to do, so that the first move need not wait for it */
+function prefetchScreenFiles(): void {
+  const fetchNow = () => void screenFiles().catch(() => {})
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchNow, { timeout: 2000 })
+  else setTimeout(fetchNow, 0)
 }
 
-export function builtRoutes(): string[] {
-  return [...loaders.keys()]
+const packages = new Map<string, Loader>()
+
+function findLoader(route: string): Loader {
+  const fromPackage = packages.get(route)
+  if (fromPackage) return fromPackage
+  if (route === ENTRY_ROUTE) {
+    return async () => {
+      const screen = await loadEntryScreen()
+      prefetchScreenFiles()
+      return screen
+    }
+  }
+  return async () => {
+    const load = (await screenFiles()).get(route)
+    return load ? load() : { default: UnbuiltScreen }
+  }
+}
+
+/** screens whose code has arrived: a frame shows them in its first render, with no wait */
+const loaded = new Map<string, Component>()
+
+/** The screen of a route; a route without a file opens the plain screen that says so. */
+export function screenLoader(route: string): Loader {
+  const load = findLoader(route)
+  return async () => {
+    const module = await load()
+    loaded.set(route, module.default)
+    return module
+  }
+}
+
+/** The screen's component when its code has already arrived. */
+export function loadedScreen(route: string): Component | undefined {
+  return loaded.get(route)
+}
+
+/**
+ * Fetches the code of `routes` while the page is idle, one screen at a time, so that opening one
+ * of them later draws it at once. A failed fetch is left for the screen's own load to try again.
+ */
+export function warmScreens(routes: readonly string[]): void {
+  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 200))
+  const next = (index: number) => {
+    if (index >= routes.length) return
+    if (loaded.has(routes[index])) return next(index + 1)
+    const load = screenLoader(routes[index])
+    idle(() => {
+      load().catch(() => {}).finally(() => next(index + 1))
+    })
+  }
+  next(0)
+}
+
+/** The routes that have a screen file or belong to a registered package. */
+export async function builtRoutes(): Promise<string[]> {
+  return [ENTRY_ROUTE, ...(await screenFiles()).keys(), ...packages.keys()]
 }
 
 /** Registers a package of screens that one loader brings in together. */
 export function registerScreenPackage(load: () => Promise<Record<string, Component>>, routes: readonly string[]): void {
   let loading: Promise<Record<string, Component>> | null = null
   for (const route of routes) {
-    loaders.set(route, async () => {
+    packages.set(route, async () => {
       // a failed load (no network) is tried again the next time a screen of the package opens
       loading ??= load().catch((error: unknown) => {
         loading = null

@@ -61,27 +61,9 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-/** A start tag as the HTML tokenizer reads it: quoted values may hold ">" and "on…=". */
-const START_TAG = /<[a-z][^\s/>]*(?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*\s*\/?>/gi
-const TAG_ATTRIBUTE = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g
-
-/**
- * Event attributes taken out of the start tags before the text is parsed at all: Chromium reports
- * each one it parses as a policy violation (the page forbids inline handlers), even in the inert
- * document DOMPurify parses into. Attributes are read whole, so an "on…=" inside a quoted value
- * stays; the parsed-attribute hook above remains what makes the text safe.
- */
-function dropEventAttributes(html: string): string {
-  return html.replace(START_TAG, (tag) => {
-    const name = /^<[^\s/>]+/.exec(tag)?.[0] ?? ''
-    const rest = tag.slice(name.length).replace(TAG_ATTRIBUTE, (attribute: string, _blank: string, attrName: string) => (/^on/i.test(attrName) ? '' : attribute))
-    return name + rest
-  })
-}
-
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purify.sanitize(dropEventAttributes(html), {
+  return purify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist'],
     // what a select or a text box held is form data, not text of the document
     ADD_FORBID_CONTENTS: ['select', 'textarea', 'datalist'],

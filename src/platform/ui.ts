@@ -3,9 +3,11 @@
  * previewer: every overlay that Vant draws is opened here, so the back key closes it first.
  * Notices go through Vant's toast (text only, never HTML); the loading indicator is a separate
  * element of the screen host, so a request that starts or ends never cuts a notice short.
+ * Notices show at once; the dialog and the previewer load with their first use (the first one
+ * opens when its code has arrived), so the start-up does not carry them.
  */
 import { reactive } from 'vue'
-import { closeDialog, closeToast, showConfirmDialog, showImagePreview, showToast } from 'vant'
+import { closeToast, showToast } from 'vant'
 
 export type NoticeIcon = 'none' | 'success' | 'loading' | 'error'
 
@@ -75,38 +77,71 @@ export interface DialogOptions {
   showCancel?: boolean
 }
 
+/**
+ * Loads a module on its first use and keeps it; a failed load (no network) is tried again on the
+ * next use.
+ */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null
+      throw error
+    }))
+}
+
+const dialogModule = onFirstUse(() => import('vant/es/dialog'))
+const previewModule = onFirstUse(() => import('vant/es/image-preview'))
+/** Vant's dialog once it has loaded (nothing to close before) */
+let loadedDialog: Awaited<ReturnType<typeof dialogModule>> | null = null
+
 /** the open dialog's answer: one dialog shows at a time, so a newer one cancels the older */
 let answerDialog: ((confirmed: boolean) => void) | null = null
 
-/** A two-button dialog; resolves true for confirm and false for cancel (the back key cancels too). */
+/**
+ * A two-button dialog; resolves true for confirm and false for cancel (the back key cancels too).
+ * It rejects only when the dialog's code cannot be loaded.
+ */
 export function showDialog(options: DialogOptions): Promise<boolean> {
   answerDialog?.(false)
   let answer: (confirmed: boolean) => void = () => {}
-  const answered = new Promise<boolean>((resolve) => {
+  let fail: (error: unknown) => void = () => {}
+  const answered = new Promise<boolean>((resolve, reject) => {
     answer = (confirmed) => {
       if (answerDialog === answer) answerDialog = null
       resolve(confirmed)
+    }
+    fail = (error) => {
+      if (answerDialog === answer) answerDialog = null
+      reject(error)
     }
   })
   answerDialog = answer
   return trackOverlay(
     () => {
-      showConfirmDialog({
-        title: options.title ?? '',
-        message: options.content,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        showCancelButton: options.showCancel ?? true,
-        // the back key is ours: it dismisses the dialog through `dismissOverlay`
-        closeOnPopstate: false,
-      }).then(
-        () => answer(true),
-        () => answer(false),
-      )
+      dialogModule().then((dialog) => {
+        loadedDialog = dialog
+        // answered while the code was on its way (the back key, a newer dialog): nothing to show
+        if (answerDialog !== answer) return
+        dialog
+          .showConfirmDialog({
+            title: options.title ?? '',
+            message: options.content,
+            confirmButtonText: options.confirmText ?? '确定',
+            cancelButtonText: options.cancelText ?? '取消',
+            showCancelButton: options.showCancel ?? true,
+            // the back key is ours: it dismisses the dialog through `dismissOverlay`
+            closeOnPopstate: false,
+          })
+          .then(
+            () => answer(true),
+            () => answer(false),
+          )
+      }, fail)
       return answered
     },
     () => {
-      closeDialog()
+      loadedDialog?.closeDialog()
       answer(false)
     },
   )
@@ -117,16 +152,18 @@ export const actionSheetState = reactive({
   visible: false,
   items: [] as string[],
   cancelText: '取消',
+  /** shown above the items; "" for none */
+  title: '',
   resolve: null as ((index: number) => void) | null,
 })
 
-/** An action sheet of texts; resolves the chosen index, or -1 when it was dismissed. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+/** An action sheet of texts (under `title` when one is given); resolves the chosen index, or -1 when it was dismissed. */
+export function showActionSheet(items: string[], cancelText = '取消', title = ''): Promise<number> {
   actionSheetState.resolve?.(-1)
   return trackOverlay(
     () =>
       new Promise<number>((resolve) => {
-        Object.assign(actionSheetState, { visible: true, items, cancelText, resolve })
+        Object.assign(actionSheetState, { visible: true, items, cancelText, title, resolve })
       }),
     () => settleActionSheet(-1),
   )
@@ -139,14 +176,27 @@ export function settleActionSheet(index: number): void {
   resolve?.(index)
 }
 
-/** Vant's picture previewer over `images`, from `startPosition`; resolves when it closes. */
+/**
+ * Vant's picture previewer over `images`, from `startPosition`; resolves when it closes (the back
+ * key closes it, also while its code is still on its way), rejects only when its code cannot be
+ * loaded.
+ */
 export function showPicturePreview(images: string[], startPosition: number): Promise<void> {
-  let preview: ReturnType<typeof showImagePreview> | undefined
+  let preview: { close: () => void } | undefined
+  let closed = false
+  let settle: () => void = () => {}
   return trackOverlay(
     () =>
-      new Promise<void>((resolve) => {
-        preview = showImagePreview({ images, startPosition, closeable: true, onClose: resolve })
+      new Promise<void>((resolve, reject) => {
+        settle = resolve
+        previewModule().then(({ showImagePreview }) => {
+          if (!closed) preview = showImagePreview({ images, startPosition, closeable: true, onClose: resolve })
+        }, reject)
       }),
-    () => preview?.close(),
+    () => {
+      closed = true
+      if (preview) preview.close()
+      else settle()
+    },
   )
 }

@@ -47,6 +47,31 @@ test.describe('order confirmation', () => {
     await topScreen(page).getByRole('tablist', { name: '订单状态' }).getByRole('tab', { name: '待发货' }).click()
     const card = topScreen(page).locator('.order-card').filter({ hasText: '精密滚珠丝杠 SFU1605' }).first()
     await expect(card).toContainText('待发货')
+    // its detail: paid by Alipay, waiting for the shop
+    await page.clock.runFor(1000)
+    await card.getByText('精密滚珠丝杠 SFU1605').click()
+    await expect(topScreen(page).locator('.shop-detail__line')).toHaveText('已付款，等待商家发货')
+    await expect(topScreen(page).locator('.detail-block__row').filter({ hasText: '支付方式' })).toContainText('支付宝')
+    await expect(topScreen(page).locator('.detail-block__row').filter({ hasText: '订单备注' })).toContainText('工作日送货')
+  })
+
+  test('a coupon of 10 off from 100, received in the coupon centre, takes the 120 SKU ×2 to ￥230.00, which the detail shows paid', async ({ page, request }) => {
+    await page.clock.install()
+    const { token } = await signInAs(page, request, 'customer')
+    const received = await request.post('/api/coupon/setUserCoupon', { headers: { token: String(token) }, data: { coupon_id: 905 } })
+    expect(await received.json()).toMatchObject({ code: 1 })
+    await openApp(page, confirmUrl(screw, 1))
+    await topScreen(page).getByRole('button', { name: /有2张优惠劵/ }).click()
+    await page.locator('.confirm__panel .confirm__coupon').filter({ hasText: '配件商城满100减10' }).click()
+    await expect(bar(page)).toContainText('合计：￥230.00')
+    await submit(page).click()
+    await sheet(page).getByRole('button', { name: '支付成功' }).click()
+    expect((await readLog(request, 'shop/setOrder'))[0].body).toMatchObject({ price: '230.00', coupon_id: expect.stringMatching(/^\d+$/) })
+    await page.clock.runFor(2500)
+    await topScreen(page).getByRole('tablist', { name: '订单状态' }).getByRole('tab', { name: '待发货' }).click()
+    await topScreen(page).locator('.order-card').filter({ hasText: '精密滚珠丝杠 SFU1605' }).first().getByText('精密滚珠丝杠 SFU1605').click()
+    await expect(topScreen(page).locator('.shop-detail__title')).toHaveText('待发货')
+    await expect(topScreen(page).locator('.shop-detail__sum')).toHaveText([/商品小计\s*￥240\.00/, /应付金额合计\s*￥230\.00/])
   })
 
   test('cart checkout: a failed payment leaves the order 待付款; a forged amount and no address are refused', async ({ page, request }) => {
@@ -70,7 +95,13 @@ test.describe('order confirmation', () => {
     await expect(notice(page, '支付失败')).toBeVisible()
     await page.clock.runFor(1500)
     await expect(page).toHaveURL(/#\/pages\/order\/order$/)
-    await expect(topScreen(page).locator('.order-card').filter({ hasText: '尼龙扎带 500 根' }).first()).toContainText('待付款')
+    const unpaid = topScreen(page).locator('.order-card').filter({ hasText: '尼龙扎带 500 根' }).first()
+    await expect(unpaid).toContainText('待付款')
+    // its detail counts down from 9分59秒, a second a second
+    await page.clock.runFor(1000)
+    await unpaid.getByRole('button', { name: '去支付' }).click()
+    const timer = topScreen(page).getByRole('timer')
+    await expect(timer).toHaveText(/^9分5[89]秒后订单关闭，请及时付款$/)
   })
 
   test('without a default address: 请先选择收货地址 and nothing is sent; a malformed info says so', async ({ page, request }) => {

@@ -21,7 +21,7 @@ const BLOCKED_HANDLER = /^Executing inline event handler violates the following 
 export const test = base.extend<{ guard: void; serverHandlers: boolean }, { backendUrl: string }>({
   /**
    * The road feeds server documents with event attributes: Chrome reports each one it parses as
-   * blocked by the policy (the sanitiser removes them afterwards), and only that report is expected.
+   * blocked by the policy (the sanitiser's attribute hook removes them from the parsed document), and only that report is expected.
    */
   serverHandlers: [false, { option: true }],
   backendUrl: [
@@ -85,9 +85,13 @@ export async function skipNotice(page: Page): Promise<void> {
   await page.clock.fastForward(NOTICE_MS)
 }
 
-/** Opens the app at a route (the home tab by default). */
+/**
+ * Opens the app at a route (the home tab by default) and waits until its first screen (or the
+ * first-start prompt) is in: a screen's code may still be on its way when the page has loaded.
+ */
 export async function openApp(page: Page, url = '/pages/index/index'): Promise<void> {
   await page.goto(`/#${url}`)
+  await page.locator('section.screen:visible:not([aria-busy]), [role=dialog]').first().waitFor({ state: 'attached' })
 }
 
 export async function readStore(page: Page, key: string): Promise<unknown> {

@@ -7,6 +7,9 @@ const notice = (page: Page, text: string) => page.locator('.van-toast').filter({
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000000030101009e2fbb0e0000000049454e44ae426082', 'hex')
 
 test.describe('goods detail', () => {
+  // the seeded goods details carry an event attribute: Chrome reports it as blocked while it parses
+  test.use({ serverHandlers: true })
+
   test('the first SKU lookup comes a second after the goods with the first values; chips, stock and quantity', async ({ page, request }) => {
     // the page's clock stands still until the road moves it: the first lookup waits for it
     await page.clock.install()

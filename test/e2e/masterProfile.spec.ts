@@ -31,6 +31,16 @@ test.describe('the master page, reviews and profile edit', () => {
     await expect(page).toHaveURL(/#\/pages\/receiver\/receiver$/)
   })
 
+  test('a million of income and its cents is shown whole on a 320 px screen', async ({ page, request }) => {
+    await page.setViewportSize({ width: 320, height: 844 })
+    await forceNext(request, 'worker/getWorkerInfo', { reply: { code: 1, msg: '', data: { id: 201, name: '李师傅', order_complete: 1288, order_cancel: 36, order_price_all: '1268430.50', deposit: '20000.00' } } })
+    await openApp(page, '/pages/receiver/mineWork')
+    const counts = topScreen(page).locator('.mine-work__count')
+    await expect(counts).toHaveText(['1288', '36', '1268430.50', '20000.00'])
+    const clipped = await counts.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent))
+    expect(clipped).toEqual([])
+  })
+
   test('without reviews the page says "暂无评价" and all reviews "暂无评论" without a footer', async ({ page, request }) => {
     await forceNext(request, 'worker/getWorkerEvalList', { reply: { code: 1, msg: '', data: { row: [], totle: 0 } } })
     await openApp(page, '/pages/receiver/mineWork')
@@ -65,6 +75,7 @@ test.describe('the master page, reviews and profile edit', () => {
     await expect(screen.getByPlaceholder('请输入姓名')).toHaveValue('李师傅')
     await expect(city).toHaveValue('深圳市')
     await expect(screen.getByPlaceholder('请选择所带车型')).toHaveValue('小型货车')
+    await expect(screen.locator('.multi-select__tag')).toHaveText(['维修', '电工', '焊工'])
 
     // a plain back keeps the field
     await city.click()
@@ -85,7 +96,7 @@ test.describe('the master page, reviews and profile edit', () => {
     await screen.getByRole('button', { name: '修改资料' }).dblclick()
     await expect(notice(page)).toHaveText('修改成功')
     const sent = (await readLog(request, 'worker/setWorkerInfo')).map((e) => e.body)
-    expect(sent).toEqual([{ id: '201', name: '李师傅', age: '38', mobile: '13800000002', typechild_id: '1', genius: '1,2', city_id: 330100, address: '宝安区西乡街道', cartype_id: 2 }])
+    expect(sent).toEqual([{ id: '201', name: '李师傅', age: '38', mobile: '13800000002', typechild_id: '31', genius: '1,2', city_id: 330100, address: '宝安区西乡街道', cartype_id: 2 }])
     await page.clock.runFor(1000)
     await expect(city).toHaveValue('杭州市')
     expect((await readLog(request, 'worker/getWorkerInfo')).length).toBe(2)

@@ -250,8 +250,8 @@ test.describe('the master quotes and the customer chooses', () => {
     await openApp(page, HALL)
     await page.clock.runFor(500)
     await expect(topScreen(page).getByText('抱歉，没有找到订单哦')).toBeVisible()
-    const [asked] = await readLog(request, 'worker/getOrderList')
-    expect(asked.query.worker_id).toBe('202')
-    expect(cards(page)).toHaveCount(0)
+    // the empty text may stand before the list's first request has reached the back-end
+    await expect.poll(async () => (await readLog(request, 'worker/getOrderList'))[0]?.query.worker_id).toBe('202')
+    await expect(cards(page)).toHaveCount(0)
   })
 })

@@ -154,8 +154,11 @@ test.describe('order details', () => {
     await openApp(page, '/pages/order/complaint?order_no=SO202612030003&type_name=%E8%AE%BE%E5%A4%87%E6%8B%86%E9%99%A4&com_id=303&type=13&identity=1')
     const form = topScreen(page)
     await expect(form.getByText('广东省深圳市南山区科苑南路3099号')).toBeVisible()
+    const reads = (await readLog(request, 'user/getUserAddressList')).length
     await form.getByRole('button', { name: '收货地址' }).click()
     await expect(page).toHaveURL(/#\/pages\/our\/myAddress$/)
+    // the address list reads its own rows first; the forced reply is for the complaint's read on return
+    await expect.poll(async () => (await readLog(request, 'user/getUserAddressList')).length).toBe(reads + 1)
     await forceNext(request, 'user/getUserAddressList', {
       reply: { code: 1, msg: '', data: [{ id: 1, name: '张先生', mobile: '13800000001', address_detail: '广东省深圳市南山区科苑南路3099号', is_default: 0 }, { id: 2, name: '张太太', mobile: '13900000002', address_detail: '广东省深圳市宝安区福永街道88号', is_default: 1 }] },
     })

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, forceNext, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+import { addPicture, pickSlot } from './formHelpers'
 
 const FORMS = [
   { route: 'pages/index/serviceMaintenance/serviceMaintenance', pid: 1, type: 1, completion: '请输入预计完成时间' },
@@ -25,22 +24,6 @@ async function openForm(page: Page, request: APIRequestContext, route: string, p
   // a slot picker takes its first offered pair one second after it is made
   await page.clock.fastForward(1000)
   return screen
-}
-
-async function pickSlot(screen: Locator, field: string, day: string, slot: string) {
-  await screen.getByText(field, { exact: true }).click()
-  const sheet = screen.locator('.time-picker:visible')
-  await sheet.getByRole('button', { name: day }).click()
-  await sheet.getByRole('button', { name: slot }).click()
-  await expect(sheet).toHaveCount(0)
-}
-
-async function addPicture(page: Page, screen: Locator, name: string) {
-  const count = await screen.locator('.media-grid__thumb').count()
-  const chooser = page.waitForEvent('filechooser')
-  await screen.getByRole('button', { name: '添加' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(screen.locator('.media-grid__thumb')).toHaveCount(count + 1)
 }
 
 async function fillServiceForm(page: Page, screen: Locator) {

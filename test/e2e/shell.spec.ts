@@ -1,4 +1,4 @@
-import { expect, openApp, test, topScreen } from './fixtures'
+import { expect, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 test.describe('app shell', () => {
   test('starts on the home tab and switches between the five tabs', async ({ page }) => {
@@ -20,6 +20,17 @@ test.describe('app shell', () => {
     }
   })
 
+  test('a tab whose code came in while the home tab idled opens drawn at once and asks its list once', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/')
+    const arrived = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/order-[\w-]+\.js$/.test(e.name)))
+    await expect.poll(arrived).toBe(true)
+    await page.locator('.van-tabbar').getByText('订单', { exact: true }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order')
+    await expect(topScreen(page).locator('.order-card').filter({ hasText: 'GO202612010001' })).toBeVisible()
+    expect((await readLog(request, 'shop/getOrderList')).map((e) => e.query)).toEqual([{ status: '10', offset: '1', limit: '10' }])
+  })
+
   test('selected tab icons follow the tab bar, the fifth reversed', async ({ page }) => {
     await openApp(page, '/')
     const mine = page.locator('.van-tabbar-item').nth(4).locator('img')
@@ -38,10 +49,10 @@ test.describe('app shell', () => {
     expect(screen.y + screen.height).toBe(bar.y)
   })
 
-  test('an unbuilt route shows its title and says it is not open yet; the home control leads home', async ({ page }) => {
-    await openApp(page, '/pages/order/service')
-    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('申请退款退货')
-    await expect(topScreen(page).getByText('该页面暂未开放')).toBeVisible()
+  // every route now has its screen (a unit test holds that): a screen opened alone shows its title and a home control
+  test('a screen opened alone shows its title; its home control leads home', async ({ page }) => {
+    await openApp(page, '/pages/our/agreement/repair_ment')
+    await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText('退款协议')
     await topScreen(page).getByLabel('首页').click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })

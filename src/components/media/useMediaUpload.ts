@@ -25,7 +25,8 @@ export interface MediaServices {
   pickVideo: VideoPicker
   preview: ImagePreviewer
   confirm: (options: DialogOptions) => Promise<boolean>
-  chooseKind: (items: string[]) => Promise<number>
+  /** the platform's action sheet with a title: the chosen item's index, -1 when cancelled */
+  chooseKind: (items: string[], title: string) => Promise<number>
 }
 
 const browserServices: MediaServices = {
@@ -34,7 +35,7 @@ const browserServices: MediaServices = {
   pickVideo: chooseVideo,
   preview: previewImage,
   confirm: showDialog,
-  chooseKind: showActionSheet,
+  chooseKind: (items, title) => showActionSheet(items, '取消', title),
 }
 
 export interface MediaUpload {
@@ -121,7 +122,7 @@ export function useMediaUpload(screen: MediaScreen | MediaSettings, services: Pa
       chooserOpen.value = true
       return
     }
-    const index = await s.chooseKind(['图片', '视频'])
+    const index = await s.chooseKind(['图片', '视频'], '选择上传类型')
     if (index === 0) return ChooseImage()
     if (index === 1) return ChooseVideo()
   }

@@ -5,8 +5,9 @@
  */
 import { ref, shallowRef } from 'vue'
 import type { Ref } from 'vue'
-import { getTypeLeiMuList } from '@/api/mainApi'
+import { getTypeChildList, getTypeLeiMuList } from '@/api/mainApi'
 import { runGuarded } from '@/platform/errors'
+import { onLoad } from '@/platform/lifecycle'
 import { useNavigator } from '@/platform/moves'
 import type { ScreenMoves } from '@/platform/moves'
 import { onScreenResult } from '@/platform/screenResults'
@@ -15,7 +16,7 @@ import { readCityChoice } from '@/pages/index/cityKinds'
 import { latestOnly } from '@/composables/latestOnly'
 import { readServiceItems } from '@/types/serviceCatalogue'
 import type { ServiceItem, WireId } from '@/types/serviceCatalogue'
-import { itemTarget, toggleExpand } from './serviceCatalogue'
+import { itemTarget, prepareListTree, toggleExpand } from './serviceCatalogue'
 import type { CatalogueScreen, ExpandFlag, TreeNode } from './serviceCatalogue'
 
 export function useServiceCatalogue(screen: CatalogueScreen, moves: Pick<ScreenMoves, 'push'> = useNavigator()) {
@@ -95,4 +96,22 @@ export function useCatalogueCity(key: CityChoiceKey, cityId: Ref<string>) {
   }
   onScreenResult('cityChosen', addressName)
   return { cityName, addressName }
+}
+
+/**
+ * A one-category walk (the service list, the boards' browser): on load it takes the top category
+ * from `pid`, reads the city choice of `cityKey` and asks the category's tree, once. A city choice
+ * opens a new walk, so this one keeps its items.
+ */
+export function useCategoryWalk(screen: Exclude<CatalogueScreen, 'tab'>, cityKey: CityChoiceKey) {
+  const catalogue = useServiceCatalogue(screen)
+  const { cityName, addressName } = useCatalogueCity(cityKey, catalogue.cityId)
+  onLoad(async (query) => {
+    // handed on (to the forms, to the boards) as the text it came
+    catalogue.routeTop.value = query.pid ?? ''
+    addressName()
+    const reply = await getTypeChildList({ id: catalogue.routeTop.value })
+    catalogue.setTree(prepareListTree(reply.data))
+  })
+  return { ...catalogue, cityName }
 }

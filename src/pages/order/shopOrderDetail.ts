@@ -80,9 +80,10 @@ const HEADINGS: readonly (readonly [(o: Order) => boolean, string, string | null
   [(o) => o.status === S.awaitingPayment, '待付款', null],
   [(o) => o.status === S.awaitingShipment, '待发货', '已付款，等待商家发货'],
   [(o) => (o.status === S.shipped || o.status === S.completed) && o.refund_check === RefundCheck.underReview, '售后申请中', '审核中.....'],
-  [(o) => o.status === S.shipped && o.refund_check === RefundCheck.none, '待收货', '运输中'],
-  [(o) => o.status === S.completed && o.refund_check === RefundCheck.none, '已完成', '订单已完成'],
-  [(o) => o.status === S.completed && o.refund_check < 0, '已完成', null],
+  // a refused after-sales request (below 0) is no request: the order reads as before it, not as
+  // an empty title over a stale "审核中....."
+  [(o) => o.status === S.shipped && o.refund_check <= RefundCheck.none, '待收货', '运输中'],
+  [(o) => o.status === S.completed && o.refund_check <= RefundCheck.none, '已完成', '订单已完成'],
   [(o) => o.status === S.refunded, '已退款成功', '退款成功'],
   [(o) => o.status === S.cancelled, '已取消', '订单已取消'],
 ]
@@ -147,25 +148,30 @@ export function payAgainFields(raw: WireRecord, payType: string) {
   }
 }
 
+/** the countdown's length: 9分59秒 */
+const PAY_SECONDS = 9 * 60 + 59
+
 /**
- * The pay countdown of one screen: `start()` begins at 9分59秒 once (later calls do nothing), ticks
- * every 1000 ms by the screen's timers and stops at 0分0秒; the screen's unload clears it.
+ * The pay countdown of one screen: `start()` begins at 9分59秒 once (later calls do nothing) and
+ * stops at 0分0秒. It reads the clock at each tick, so late timers never make it lag: after n
+ * seconds it shows 9分59秒 less n. Its timer is the screen's, cleared when the screen unloads.
  */
 export function usePayCountdown(ctx: Pick<ScreenContext, 'later'>) {
   const minutes = ref(9)
   const seconds = ref(59)
-  let started = false
+  let startedAt: number | null = null
   function tick() {
-    if (seconds.value > 0) seconds.value--
-    else if (minutes.value > 0) {
-      minutes.value--
-      seconds.value = 59
-    } else return
-    ctx.later(1000, tick, 'pay countdown')
+    if (startedAt === null) return
+    const elapsed = Math.max(0, Math.floor((Date.now() - startedAt) / 1000))
+    const left = Math.max(0, PAY_SECONDS - elapsed)
+    minutes.value = Math.floor(left / 60)
+    seconds.value = left % 60
+    // the next whole second from the start
+    if (left > 0) ctx.later(startedAt + (elapsed + 1) * 1000 - Date.now(), tick, 'pay countdown')
   }
   function start() {
-    if (started) return
-    started = true
+    if (startedAt !== null) return
+    startedAt = Date.now()
     ctx.later(1000, tick, 'pay countdown')
   }
   return { minutes, seconds, start }

@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { memberReadGate } from '@/composables/memberReadGate'
 import { EDIT_PURCHASE_RULES, PURCHASE_RULES } from '@/pages/askBuy/purchaseForm'
 import { LEASE_RULES } from '@/pages/our/myLease/leaseForm'
+import { articleRecord, articleValues, isArticleComplete } from '@/pages/our/publish/articleForm'
+import type { ArticleValues } from '@/pages/our/publish/articleForm'
+import { toArticle } from '@/pages/our/publish/articles'
 import { phoneNumShow, tradeNames } from '@/pages/our/publish/articles'
 import { leaseBadge, toDemandRow } from '@/types/demand'
 
@@ -45,6 +48,30 @@ describe('form rules, in the order they are tested', () => {
   it('the lease form tests the post type first, so no posting goes out without a kind', () => {
     expect(LEASE_RULES[0]).toEqual(['type', '请选择发布类型'])
     expect(LEASE_RULES.map(([, m]) => m)).toEqual(['请选择发布类型', '请选择设备类型', '请输入标题', '请输入租赁内容', '请上传图片', '请输入联系方式', '请输入设备型号', '请输入详细地址', '请输入设备名称'])
+  })
+})
+
+describe('the article form', () => {
+  const full: ArticleValues = { type_id: '1', title: '标题', content: '正文', auth: '', mobile: '139', genius: '1,4', t_id: 1011, type_name: '数控车床' }
+  it.each([
+    { name: 'all needed entries, no publisher', values: {}, complete: true },
+    { name: 'no category', values: { t_id: '' }, complete: false },
+    { name: 'no type', values: { type_id: '' }, complete: false },
+    { name: 'no title', values: { title: '' }, complete: false },
+    { name: 'no body', values: { content: '' }, complete: false },
+    { name: 'no telephone number', values: { mobile: '' }, complete: false },
+    { name: 'no trade', values: { genius: '' }, complete: false },
+    { name: 'category id 0', values: { t_id: 0 }, complete: true },
+  ])('$name: complete $complete', ({ values, complete }) => expect(isArticleComplete({ ...full, ...values })).toBe(complete))
+
+  it('a new article goes without id, an edit with it; empty lists go as ""', () => {
+    expect(articleRecord(full, null, '', '')).not.toHaveProperty('id')
+    expect(articleRecord(full, 763, 'a.png', '')).toEqual({ id: 763, type_id: '1', title: '标题', thumb: 'a.png', content: '正文', auth: '', mobile: '139', genius: '1,4', t_id: 1011, type_name: '数控车床', video: '' })
+  })
+
+  it('an edited article keeps its own category and trades until new ones are picked', () => {
+    const loaded = articleValues(toArticle({ id: 763, type_id: 1, title: 't', content: 'c', genius: '1,99', t_id: 101, type_name: '机床维修', thumb: '', video: '' }))
+    expect(loaded).toMatchObject({ type_id: '1', genius: '1,99', t_id: 101, type_name: '机床维修' })
   })
 })
 

@@ -98,14 +98,128 @@ describe('shop/setSettlement and the payment', () => {
     expect((await settle(id, otherToken)).json()).toMatchObject({ code: 0 })
     const orderInfo = (await settle(id)).body
     expect(orderInfo).toContain('biz_content')
-    await app.inject({ method: 'POST', url: '/__paid', payload: { orderInfo } })
+    const pay = async (info: string) => (await app.inject({ method: 'POST', url: '/__paid', payload: { orderInfo: info } })).json<{ ok: boolean }>()
+    expect(await pay(orderInfo)).toMatchObject({ ok: true, known: true })
     expect(await status(id)).toBe(1)
+    // the same string paid again is refused and changes nothing
+    expect(await pay(orderInfo)).toMatchObject({ ok: false, known: true })
     // a paid order has no new string; a cancelled one stays cancelled when an old string is paid
     expect((await settle(id)).json()).toMatchObject({ code: 0, msg: '订单状态有误' })
     const { data: other } = await setOrder(order([ties], { price: '59.70' }))
     const otherInfo = (await settle(other)).body
     await call('shop/cancelOrder', { id: other }, 'GET')
-    await app.inject({ method: 'POST', url: '/__paid', payload: { orderInfo: otherInfo } })
+    expect(await pay(otherInfo)).toMatchObject({ ok: false })
     expect(await status(other)).toBe(-1)
+  })
+})
+
+type Answer = { code: number; msg: string; data: Record<string, unknown> }
+const info = async (id: unknown, as = token) => (await call('shop/getOrderInfo', { id }, 'GET', as)).json<Answer>()
+
+describe('shop/getOrderInfo', () => {
+  it('answers the caller’s own order with what the detail reads, and no one else’s', async () => {
+    const unpaid = await info(601)
+    expect(unpaid.data).toMatchObject({ id: 601, status: 0, shop_id: '301', coupon_id: '', info: '', pay_type: 'alipay', name: '张先生', type_name: '配件订单', transaction_number: '', pay_time: '' })
+    expect(JSON.parse(String(unpaid.data.goods_ids))).toEqual([{ goods_id: 501, goods_nums: 1, shop_id: 301, sku_id: 0, goods_price: '2680.00' }])
+    expect(unpaid.data).not.toHaveProperty('user_id')
+    expect((await info(602)).data.shop_id).toBe('301,302')
+    expect((await info(603)).data.goods_list).toEqual([expect.objectContaining({ sku_str: '银色,500mm', type: 1, nums: 2, price: '120.00' })])
+    expect((await info(606)).data.pay_type).toBe('wechat')
+    expect(await info(601, otherToken)).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+
+  it.each([
+    [603, null],
+    [605, ''],
+    [606, undefined],
+    [604, expect.objectContaining({ reason: '轴承有锈迹', price: '256.00' })],
+  ])('order %s carries the after-sales request %o', async (id, request) => {
+    const { data } = await info(id)
+    if (request === undefined) expect(data).not.toHaveProperty('orefund_data')
+    else expect(data.orefund_data).toEqual(request)
+  })
+
+  it('an order placed here pays again with the fields it answers', async () => {
+    const { data: id } = await setOrder(order([screw, ties]))
+    const placed = (await info(id)).data
+    const again = await setOrder({ ...Object.fromEntries(['coupon_id', 'shop_id', 'name', 'mobile', 'address_detail', 'price', 'goods_ids', 'info'].map((k) => [k, placed[k]])), pay_type: 'alipay' })
+    expect(again.code).toBe(1)
+    expect(again.data).not.toBe(id)
+    // the seed's unpaid order pays again the same way
+    const seeded = (await info(601)).data
+    expect((await setOrder({ ...seeded, pay_type: 'alipay' })).code).toBe(1)
+  })
+})
+
+describe('the order’s steps', () => {
+  const step = async (path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'GET', as = token) => (await call(path, fields, method, as)).json<Answer>()
+  const refund = (order_id: number, extra: Record<string, unknown> = {}) =>
+    step('shop/setOrderRefund', { order_id, reason: '不想要了', describe: '未拆封', images: '/u/a.png', price: '100.00', mobile: '13800000001', video: '', ...extra }, 'POST')
+
+  it.each([
+    [601, 1],
+    [602, 1],
+    [603, 0],
+    [605, 0],
+    [609, 0],
+  ])('cancels order %s only from 0 or 1 (%s)', async (id, code) => {
+    expect((await step('shop/cancelOrder', { id })).code).toBe(code)
+    const { data } = await info(id)
+    if (code) expect(data).toMatchObject({ status: -1, cancel_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+  })
+
+  it('receives only a shipped order, with its time, and only the caller’s', async () => {
+    expect((await step('shop/setOrderStatus', { id: 603, status: 3 }, 'GET', otherToken)).code).toBe(0)
+    expect((await step('shop/setOrderStatus', { id: 602, status: 3 })).msg).toBe('订单未发货')
+    expect((await step('shop/setOrderStatus', { id: 603, status: 3 })).code).toBe(1)
+    expect((await info(603)).data).toMatchObject({ status: 3, com_time: expect.any(String) })
+  })
+
+  it.each([
+    ['an unpaid order', 601, {}, '订单状态有误'],
+    ['a paid, unshipped order', 602, {}, '订单状态有误'],
+    ['an order under review', 604, {}, '售后申请审核中，请勿重复提交'],
+    ['a refunded order', 608, {}, '订单状态有误'],
+    ['no picture', 603, { images: '' }, '请将内容填写完整，再进行提交'],
+    ['no reason', 603, { reason: ' ' }, '请将内容填写完整，再进行提交'],
+    ['an amount of 0', 603, { price: '0' }, '请输入正确的申请金额'],
+    ['three decimals', 603, { price: '1.005' }, '请输入正确的申请金额'],
+    ['a negative amount', 603, { price: '-5' }, '请输入正确的申请金额'],
+    ['an amount above the order’s', 603, { price: '240.01' }, '请输入正确的申请金额'],
+    ['no amount at all', 603, { price: 'abc' }, '请输入正确的申请金额'],
+  ])('refuses a refund request on %s', async (_, id, extra, refusal) => {
+    expect(await refund(id, extra)).toMatchObject({ code: 0, msg: refusal })
+    expect((await info(id)).data.refund_check).not.toBe(id === 604 ? 0 : 1)
+  })
+
+  it('files a refund of a shipped or completed order (once more after a refusal), which the operator approves or refuses', async () => {
+    expect((await refund(603, { price: '240.00' })).code).toBe(1)
+    expect((await info(603)).data).toMatchObject({ refund_check: 1, orefund_data: { reason: '不想要了', price: '240.00', createtime: expect.any(String) } })
+    expect((await refund(603)).msg).toBe('售后申请审核中，请勿重复提交')
+    expect((await refund(607, { price: '0.01' })).code).toBe(1)
+
+    const answer = (id: number, approve: unknown) => app.inject({ method: 'POST', url: '/__shop/refund', payload: { id, approve } })
+    expect((await answer(605, true)).statusCode).toBe(400)
+    expect((await answer(603, 'yes')).statusCode).toBe(400)
+    expect((await answer(603, true)).statusCode).toBe(200)
+    expect((await info(603)).data.status).toBe(4)
+    await answer(607, false)
+    expect((await info(607)).data).toMatchObject({ status: 3, refund_check: -1 })
+  })
+
+  it('ships only a paid order', async () => {
+    const ship = (id: number) => app.inject({ method: 'POST', url: '/__shop/ship', payload: { id } })
+    expect((await ship(601)).statusCode).toBe(400)
+    expect((await ship(602)).statusCode).toBe(200)
+    expect((await info(602)).data).toMatchObject({ status: 2, send_time: expect.any(String) })
+    expect((await ship(602)).statusCode).toBe(400)
+  })
+
+  it('takes the evaluation of a completed order once', async () => {
+    const evaluate = (order_id: number) => step('shop/setOrderEval', { order_id, score: 5, info: '很好', images: '/u/a.png', video: '' }, 'POST')
+    expect((await evaluate(603)).msg).toBe('订单未完成')
+    expect((await evaluate(605)).code).toBe(1)
+    expect((await evaluate(605)).msg).toBe('订单已评价')
+    expect((await info(605)).data.is_eval).toBe(1)
   })
 })

@@ -98,9 +98,12 @@ describe('useMediaUpload', () => {
   ])('should open the $opens picker from the add tile of $screen (sheet answer $index)', async ({ screen, index, opens }) => {
     const pickImages = vi.fn(async () => [])
     const pickVideo = vi.fn(async () => [])
-    const { media } = setup(screen, { pickImages, pickVideo, chooseKind: vi.fn(async () => index ?? -1) })
+    const chooseKind = vi.fn(async () => index ?? -1)
+    const { media } = setup(screen, { pickImages, pickVideo, chooseKind })
     await media.choose()
     expect([pickImages.mock.calls.length, pickVideo.mock.calls.length]).toEqual(opens === 'image' ? [1, 0] : opens === 'video' ? [0, 1] : [0, 0])
+    // the sheet is titled
+    expect(chooseKind.mock.calls).toEqual(index === undefined ? [] : [[['图片', '视频'], '选择上传类型']])
   })
 
   it('should open the screen-drawn chooser and close it before the picker', async () => {

@@ -10,9 +10,9 @@ describe('the detail by state', () => {
     ['1', 0, 0, '待发货', '已付款，等待商家发货', ['联系商家', '我要投诉', '取消订单']],
     [2, 0, 0, '待收货', '运输中', ['联系商家', '我要投诉', '申请售后', '确认收货']],
     [2, 1, 0, '售后申请中', '审核中.....', ['联系商家', '我要投诉', '确认收货']],
-    [2, -1, 0, '', 'held', ['联系商家', '我要投诉', '申请售后', '确认收货']],
+    [2, -1, 0, '待收货', '运输中', ['联系商家', '我要投诉', '申请售后', '确认收货']],
     [3, 0, 0, '已完成', '订单已完成', ['联系商家', '我要投诉', '申请售后', '评价']],
-    [3, -1, 1, '已完成', 'held', ['联系商家', '我要投诉', '申请售后', '已评价']],
+    [3, -1, 1, '已完成', '订单已完成', ['联系商家', '我要投诉', '申请售后', '已评价']],
     ['3', '1', 1, '售后申请中', '审核中.....', ['联系商家', '我要投诉', '已评价']],
     [4, 0, 0, '已退款成功', '退款成功', ['联系商家', '我要投诉']],
     [-1, 0, 0, '已取消', '订单已取消', ['联系商家', '我要投诉']],
@@ -93,6 +93,24 @@ describe('the pay countdown', () => {
     screen.unload()
     vi.advanceTimersByTime(5000)
     expect([other.minutes.value, other.seconds.value]).toEqual([9, 56])
+    vi.useRealTimers()
+  })
+
+  it('keeps to the clock when its timers fire late', () => {
+    vi.useFakeTimers()
+    const screen = screenTimers()
+    const c = usePayCountdown(screen)
+    c.start()
+    // a busy page: the clock runs 4.5 s on before the first timer fires
+    vi.setSystemTime(Date.now() + 4500)
+    vi.advanceTimersByTime(1000)
+    expect([c.minutes.value, c.seconds.value]).toEqual([9, 54])
+    // the next tick comes at the next whole second from the start, not 1000 ms after the late one
+    vi.advanceTimersByTime(499)
+    expect(c.seconds.value).toBe(54)
+    vi.advanceTimersByTime(1)
+    expect(c.seconds.value).toBe(53)
+    expect(screen.count()).toBe(1)
     vi.useRealTimers()
   })
 })

@@ -1,0 +1,167 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, forceNext, holdClock, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+const cards = (page: Page) => topScreen(page).locator('.my-article')
+const card = (page: Page, content: string) => cards(page).filter({ hasText: content })
+const popup = (page: Page) => page.locator('.van-popup:visible')
+
+async function addPicture(page: Page, form: Locator) {
+  await form.getByRole('button', { name: '添加' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.locator('.media-grid__thumb')).toHaveCount(1)
+}
+
+async function pickTrades(form: Locator, names: string[]) {
+  await form.locator('.multi-select').click()
+  for (const name of names) await form.locator('.multi-select__list').getByText(name, { exact: true }).click()
+  await form.getByPlaceholder('请输入姓名').click()
+}
+
+test.describe('my articles', () => {
+  test('mine tab → "我的发布" → post → under review → rejected with its reason → deleted', async ({ page, request }) => {
+    await holdClock(page)
+    const info = await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/our/our')
+    await topScreen(page).locator('.our__grid').getByText('我的发布', { exact: true }).click()
+    await expect(page).toHaveURL(/publishList$/)
+    await expect(cards(page)).toHaveCount(2)
+    expect((await readLog(request, 'article/getOrderList')).at(-1)?.query).toMatchObject({ type_id: '1', status: '0', offset: '1', limit: '10', user_id: String(info.user_id) })
+    await expect(card(page, '我的审核中帖子').locator('.my-article__status')).toHaveText('审核中')
+    await expect(card(page, '我的被拒绝帖子').locator('.my-article__status')).toHaveText('已拒绝')
+    await topScreen(page).getByRole('tab', { name: '审核中' }).click()
+    await expect(cards(page)).toHaveCount(1)
+    expect((await readLog(request, 'article/getOrderList')).at(-1)?.query).toMatchObject({ type_id: '1', status: '10' })
+    await topScreen(page).getByRole('tab', { name: '技术分享' }).click()
+    await expect(topScreen(page).getByText('暂无数据')).toBeVisible()
+    // the type tab starts over at "全部"
+    await topScreen(page).getByRole('tab', { name: '设备知识' }).click()
+    await expect(card(page, '我的已发布帖子').locator('.my-article__status')).toHaveText('已发布')
+    expect((await readLog(request, 'article/getOrderList')).at(-1)?.query).toMatchObject({ type_id: '3', status: '0' })
+
+    await topScreen(page).getByRole('button', { name: '发帖' }).click()
+    await expect(page).toHaveURL(/publish\/publish$/)
+    const form = topScreen(page)
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(page.getByText('请填写完整')).toBeVisible()
+    await form.getByPlaceholder('来个醒目的标题!').fill('车床导轨保养心得')
+    await form.getByPlaceholder('正文和图片一样重要哦!').fill('每周清理一次导轨')
+    await expect(form.getByText('8/500')).toBeVisible()
+    await addPicture(page, form)
+    await form.getByPlaceholder('请输入电话号码').fill('13900002222')
+    await pickTrades(form, ['电工', '机修工'])
+    await form.getByPlaceholder('请选择发布类型').click()
+    await popup(page).getByRole('button', { name: '确认' }).click()
+    await expect(form.getByPlaceholder('请选择发布类型')).toHaveValue('行业资讯')
+    // everything but the category is not enough
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(page.getByText('请填写完整')).toBeVisible()
+    await form.locator('.category-picker').click()
+    await popup(page).getByRole('button', { name: '确认' }).click()
+    await expect(form.locator('.category-picker')).toHaveText('数控车床')
+    expect(await readLog(request, 'article/setOrder')).toHaveLength(0)
+
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(page.getByText('提交成功，等待审核')).toBeVisible()
+    const sent = (await readLog(request, 'article/setOrder')).at(-1)?.body as Record<string, unknown>
+    expect(sent).not.toHaveProperty('id')
+    expect(sent).toMatchObject({ type_id: '1', title: '车床导轨保养心得', content: '每周清理一次导轨', auth: '', mobile: '13900002222', genius: '1,4', t_id: 1011, type_name: '数控车床', video: '' })
+    expect(String(sent.thumb)).toMatch(/\/uploads\/[^,]+$/)
+    await page.clock.fastForward(1000)
+    await expect(page).toHaveURL(/publishList$/)
+    // back on the first type and "全部"
+    await expect(topScreen(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page)).toHaveCount(3)
+    await expect(card(page, '每周清理一次导轨').locator('.my-article__status')).toHaveText('审核中')
+
+    await card(page, '每周清理一次导轨').click()
+    await expect(page).toHaveURL(/MypublishDetail\?id=\d+$/)
+    const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
+    const detail = topScreen(page)
+    await expect(detail.getByText('您提交的帖子正在审核中，请等待审核结果')).toBeVisible()
+    await detail.getByRole('button', { name: '操作' }).click()
+    await expect(page.getByText('正在审核中，请稍后再操作')).toBeVisible()
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+
+    await request.post('/__review', { data: { kind: 'article', id, status: -1, cancel_info: '标题过于简单' } })
+    await page.goBack()
+    await expect(card(page, '每周清理一次导轨').locator('.my-article__status')).toHaveText('已拒绝')
+    await card(page, '每周清理一次导轨').click()
+    await expect(detail.getByRole('marquee')).toHaveText('您的帖子审核失败，请修改后重新提交 拒绝理由：标题过于简单')
+    await detail.getByRole('button', { name: '操作' }).click()
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('删除评论成功')).toBeVisible()
+    expect((await readLog(request, 'article/deleteOrder')).at(-1)?.query).toEqual({ id })
+    await page.clock.fastForward(1000)
+    await expect(page).toHaveURL(/publishList$/)
+    await expect(cards(page)).toHaveCount(2)
+    await expect(card(page, '每周清理一次导轨')).toHaveCount(0)
+  })
+
+  test('editing sends the article back with its id and its own category; no reply keeps the entries and "发布" works again', async ({ page, request }) => {
+    await holdClock(page)
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/our/publish/publishList')
+    await card(page, '我的被拒绝帖子').click()
+    const detail = topScreen(page)
+    await expect(detail.getByRole('marquee')).toHaveText('您的帖子审核失败，请修改后重新提交 拒绝理由：内容含联系方式以外的广告')
+    await detail.getByRole('button', { name: '操作' }).click()
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expect(page).toHaveURL(/publish\/publish\?id=763$/)
+    const form = topScreen(page)
+    await expect(form.getByPlaceholder('来个醒目的标题!')).toHaveValue('我的被拒绝帖子')
+    await expect(form.getByText('18/500')).toBeVisible()
+    await expect(form.getByPlaceholder('请选择发布类型')).toHaveValue('行业资讯')
+    await expect(form.locator('.category-picker')).toHaveText('机床维修')
+    await expect(form.locator('.multi-select__tag')).toHaveText(['电工', '机修工'])
+    await expect(form.locator('.media-grid__thumb')).toHaveCount(1)
+    await form.getByPlaceholder('来个醒目的标题!').fill('我改过的帖子')
+
+    await forceNext(request, 'article/setOrder', { delay: 90000, reply: { code: 1, msg: '', data: null } })
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect.poll(async () => (await readLog(request, 'article/setOrder')).length).toBe(1)
+    await page.clock.fastForward(60000)
+    await expect(form.getByRole('button', { name: '发布', exact: true })).toBeEnabled()
+    await expect(form.getByPlaceholder('来个醒目的标题!')).toHaveValue('我改过的帖子')
+    await expect(form.locator('.media-grid__thumb')).toHaveCount(1)
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(page.getByText('提交成功，等待审核')).toBeVisible()
+    expect((await readLog(request, 'article/setOrder')).at(-1)?.body).toMatchObject({ id: 763, type_id: '1', title: '我改过的帖子', genius: '1,4', t_id: 101, type_name: '机床维修', video: '' })
+    await page.clock.fastForward(1000)
+    // the detail asks again on show: the edit is under review now
+    await expect(page).toHaveURL(/MypublishDetail\?id=763$/)
+    await expect(detail.getByText('您提交的帖子正在审核中，请等待审核结果')).toBeVisible()
+    await expect(detail.getByText('我改过的帖子')).toBeVisible()
+  })
+
+  test('another user\'s article cannot be edited or deleted; an unpublished one shows "暂无数据"', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/pages/our/publish/MypublishDetail?id=701')
+    const detail = topScreen(page)
+    await expect(detail.getByRole('heading', { name: '2026 年工业设备后市场服务趋势' })).toBeVisible()
+    await expect(detail.getByRole('marquee')).toHaveCount(0)
+    await detail.getByRole('button', { name: '操作' }).click()
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('无权操作')).toBeVisible()
+    await expect(detail.getByRole('heading', { name: '2026 年工业设备后市场服务趋势' })).toBeVisible()
+
+    await detail.getByRole('button', { name: '操作' }).click()
+    await page.getByRole('button', { name: '编辑' }).click()
+    const form = topScreen(page)
+    await expect(form.getByPlaceholder('来个醒目的标题!')).toHaveValue('2026 年工业设备后市场服务趋势')
+    // the trades of an article the reader may not read in full come empty
+    await pickTrades(form, ['焊工'])
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(page.getByText('无权操作')).toBeVisible()
+    await expect(page).toHaveURL(/publish\?id=701$/)
+
+    for (const url of ['/pages/our/publish/MypublishDetail?id=706', '/pages/our/publish/publish?id=706']) {
+      await openApp(page, url)
+      await expect(topScreen(page).getByText('暂无数据')).toBeVisible()
+      await expect(topScreen(page).getByRole('button', { name: '发布', exact: true })).toHaveCount(0)
+    }
+  })
+})
