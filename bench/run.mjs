@@ -35,9 +35,14 @@ const debuggingPort = Number(process.env.CHROME_DEBUG_PORT ?? staticPortDefault(
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 3100)
 const staticPort = Number(process.env.VITE_PORT ?? 5173)
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-/** BENCH_ONLY=sizes: build and weigh the four apps, time nothing */
-const sizesOnly = process.env.BENCH_ONLY === 'sizes'
 const PAGE_COUNT = 148
+/**
+ * BENCH_ONLY=loads,scroll,taps,lighthouse (a comma list) times only those parts; BENCH_ONLY=sizes
+ * builds and weighs the four apps and times nothing; unset runs all
+ */
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean))
+const wants = (part) => only.size === 0 || only.has(part)
+const sizesOnly = !['loads', 'scroll', 'taps', 'lighthouse'].some(wants)
 
 function staticPortDefault() {
   return Number(process.env.VITE_PORT ?? 5173)
@@ -184,18 +189,26 @@ async function measureTimes(measured) {
   let lighthouse
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
-    console.log(`measuring ${runs} interleaved cold loads of each app (mobile profile: ${throttling.mobileSlow4G.requestLatencyMs} ms latency, ${throttling.mobileSlow4G.downloadThroughputKbps.toFixed(0)} kbit/s, ${throttling.mobileSlow4G.cpuSlowdownMultiplier}x CPU)...`)
-    await firstScreenTime(browser, apps[0]) // warm the servers and the browser; not counted
-    for (let run = 0; run < runs; run++) {
-      // rotate the order so that no app always goes first
-      for (let i = 0; i < apps.length; i++) {
-        const app = apps[(i + run) % apps.length]
-        measured[app.name].times.push(await firstScreenTime(browser, app))
+    if (wants('loads')) {
+      console.log(`measuring ${runs} interleaved cold loads of each app (mobile profile: ${throttling.mobileSlow4G.requestLatencyMs} ms latency, ${throttling.mobileSlow4G.downloadThroughputKbps.toFixed(0)} kbit/s, ${throttling.mobileSlow4G.cpuSlowdownMultiplier}x CPU)...`)
+      await firstScreenTime(browser, apps[0]) // warm the servers and the browser; not counted
+      for (let run = 0; run < runs; run++) {
+        // rotate the order so that no app always goes first
+        for (let i = 0; i < apps.length; i++) {
+          const app = apps[(i + run) % apps.length]
+          measured[app.name].times.push(await firstScreenTime(browser, app))
+        }
       }
     }
-    listsAndTaps = await measureListsAndTaps(browser, urlOf('ours'), urlOf('shell'))
-    console.log(`running Lighthouse ${lighthouseRuns} times on our home tab and on the shell...`)
-    lighthouse = await lighthouseFigures({ urls: { ours: urlOf('ours'), shell: urlOf('shell') }, runs: lighthouseRuns, chromiumPath, port: debuggingPort })
+    if (wants('scroll') || wants('taps')) {
+      if (!wants('scroll')) process.env.BENCH_SCROLL_RUNS = '0'
+      if (!wants('taps')) process.env.BENCH_TAP_RUNS = '0'
+      listsAndTaps = await measureListsAndTaps(browser, urlOf('ours'), urlOf('shell'))
+    }
+    if (wants('lighthouse')) {
+      console.log(`running Lighthouse ${lighthouseRuns} times on our home tab and on the shell...`)
+      lighthouse = await lighthouseFigures({ urls: { ours: urlOf('ours'), shell: urlOf('shell') }, runs: lighthouseRuns, chromiumPath, port: debuggingPort })
+    }
   } finally {
     await browser.close()
     fixture.kill('SIGTERM')
@@ -234,12 +247,12 @@ async function main() {
     ['entry JS at most 1.3x the 148-page reference', ours.js / measured.pages148.js, 1.3, times],
     ["render-blocking CSS at most 1.15x the shell's", ours.css / measured.shell.css, 1.15, times],
     ...(timed
-      ? [["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times], ...listAndTapBudgets(timed.listsAndTaps, { times, share })]
+      ? [["first screen at most 1.3x the shell's time", ours.time / measured.shell.time, 1.3, times], ...(timed.listsAndTaps ? listAndTapBudgets(timed.listsAndTaps, { times, share }) : [])]
       : []),
-  ]
+  ].filter(([, ratio]) => !Number.isNaN(ratio)) // a part left out by BENCH_ONLY
   console.log('')
   for (const [what, ratio, limit, shown] of budgets) console.log(`${ratio <= limit ? 'holds ' : 'BROKEN'}  ${what}: ${shown(ratio)}`)
-  const lighthouseHolds = timed ? reportLighthouse(timed.lighthouse, lighthouseRuns) : true
+  const lighthouseHolds = timed?.lighthouse ? reportLighthouse(timed.lighthouse, lighthouseRuns) : true
   if (process.argv.includes('--strict') && (budgets.some(([, ratio, limit]) => ratio > limit) || !lighthouseHolds)) process.exitCode = 1
 }
 

@@ -3,7 +3,8 @@
  * preloaded from the page itself; the table of the other screens' files (screenFiles.ts) is not
  * part of the start-up: it is fetched once the entry screen's code is in and the browser is idle,
  * or as soon as another screen needs it. The screens of a package (the chat kit's), which the
- * start-up registers, load together.
+ * start-up registers, load together. Screens whose code has arrived (opened once, or warmed while
+ * the page idles) are drawn in their frame's first render.
  */
 import type { Component } from 'vue'
 import UnbuiltScreen from './UnbuiltScreen.vue'
@@ -34,8 +35,7 @@ function prefetchScreenFiles(): void {
 
 const packages = new Map<string, Loader>()
 
-/** The screen of a route; a route without a file opens the plain screen that says so. */
-export function screenLoader(route: string): Loader {
+function findLoader(route: string): Loader {
   const fromPackage = packages.get(route)
   if (fromPackage) return fromPackage
   if (route === ENTRY_ROUTE) {
@@ -49,6 +49,41 @@ export function screenLoader(route: string): Loader {
     const load = (await screenFiles()).get(route)
     return load ? load() : { default: UnbuiltScreen }
   }
+}
+
+/** screens whose code has arrived: a frame shows them in its first render, with no wait */
+const loaded = new Map<string, Component>()
+
+/** The screen of a route; a route without a file opens the plain screen that says so. */
+export function screenLoader(route: string): Loader {
+  const load = findLoader(route)
+  return async () => {
+    const module = await load()
+    loaded.set(route, module.default)
+    return module
+  }
+}
+
+/** The screen's component when its code has already arrived. */
+export function loadedScreen(route: string): Component | undefined {
+  return loaded.get(route)
+}
+
+/**
+ * Fetches the code of `routes` while the page is idle, one screen at a time, so that opening one
+ * of them later draws it at once. A failed fetch is left for the screen's own load to try again.
+ */
+export function warmScreens(routes: readonly string[]): void {
+  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 200))
+  const next = (index: number) => {
+    if (index >= routes.length) return
+    if (loaded.has(routes[index])) return next(index + 1)
+    const load = screenLoader(routes[index])
+    idle(() => {
+      load().catch(() => {}).finally(() => next(index + 1))
+    })
+  }
+  next(0)
 }
 
 /** The routes that have a screen file or belong to a registered package. */

@@ -6,8 +6,8 @@
  */
 import { createApp, version } from 'vue'
 import App from './App.vue'
-import { registerScreenPackage } from './screenComponents'
-import { screenTable } from './screens'
+import { registerScreenPackage, screenLoader, warmScreens } from './screenComponents'
+import { ENTRY_ROUTE, screenTable, tabBar } from './screens'
 import { config } from '@/config'
 import { requireLogin } from '@/composables/session'
 import { createChatLayer, installChat } from '@/platform/chat'
@@ -18,6 +18,7 @@ import { reportError } from '@/platform/errors'
 import { bindHistory, initialUrl } from '@/platform/history'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
+import { parseUrl } from '@/platform/url'
 import type { AppStore } from '@/platform/storage'
 
 /** set once the first-start prompt has been accepted; a refusal is not remembered */
@@ -34,19 +35,36 @@ export interface StartDeps {
   initChat: (settings: ChatSettings) => ChatLayer
   /** shows the first-start prompt until the user accepts it or leaves */
   askPrivacy: () => Promise<PrivacyAnswer>
-  mount: () => void
+  mount: () => void | Promise<void>
   /** the user left at the prompt: stop, showing nothing more */
   exit: () => void
 }
 
-export function mountApp(target: string | Element = '#app'): void {
+export async function mountApp(target: string | Element = '#app'): Promise<void> {
   const app = createApp(App)
   app.config.errorHandler = (error, _instance, info) => reportError(error, `vue ${info}`)
   // the all-services tab asks a visitor to sign in, and opens all the same
   navigator.setTabHook('pages/menu/menu', requireLogin)
-  navigator.restart(initialUrl())
+  const first = initialUrl()
+  const opensHome = parseUrl(first).route === ENTRY_ROUTE
+  if (opensHome) {
+    // the home tab's code, on its way beside the entry's, draws in the first render; should it
+    // not come, the screen's own load tries again
+    const [, blocks] = await Promise.all([
+      screenLoader(ENTRY_ROUTE)().catch(() => undefined),
+      import('@/pages/index/homeBlocks').catch(() => undefined),
+    ])
+    // its carousel list goes out before the home tab has drawn, in the same task as its other
+    // first requests, so no reply is taken in before they have all gone out
+    blocks?.sendCarouselEarly()
+  }
+  navigator.restart(first)
   app.mount(target)
   bindHistory(navigator)
+  // the tab screens' code comes in once the page has loaded, so a tab switch draws at once
+  const warmTabs = () => warmScreens(tabBar.map((tab) => tab.route))
+  if (document.readyState === 'complete') warmTabs()
+  else window.addEventListener('load', warmTabs, { once: true })
 }
 
 const browserStart: StartDeps = {
@@ -87,7 +105,7 @@ export async function startApp(deps: StartDeps = browserStart): Promise<void> {
   }
   // program load: the chat layer exists before the first screen does
   const chat = installChat(deps.initChat(deps.chatSettings()))
-  deps.mount()
+  await deps.mount()
   // launch: one login, not awaited; its failure stays silent inside the layer
   chat.login(`vue${version}`)
 }

@@ -1,4 +1,4 @@
-import { expect, openApp, test, topScreen } from './fixtures'
+import { expect, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 test.describe('app shell', () => {
   test('starts on the home tab and switches between the five tabs', async ({ page }) => {
@@ -18,6 +18,17 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL(new RegExp(`#/${route}$`))
       await expect(topScreen(page)).toHaveAttribute('data-route', route)
     }
+  })
+
+  test('a tab whose code came in while the home tab idled opens drawn at once and asks its list once', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/')
+    const arrived = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/order-[\w-]+\.js$/.test(e.name)))
+    await expect.poll(arrived).toBe(true)
+    await page.locator('.van-tabbar').getByText('订单', { exact: true }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order')
+    await expect(topScreen(page).locator('.order-card').filter({ hasText: 'GO202612010001' })).toBeVisible()
+    expect((await readLog(request, 'shop/getOrderList')).map((e) => e.query)).toEqual([{ status: '10', offset: '1', limit: '10' }])
   })
 
   test('selected tab icons follow the tab bar, the fifth reversed', async ({ page }) => {

@@ -2,6 +2,7 @@
 import { asRecords, text } from '@/types/guards'
 import { getBannerList } from '@/api/mainApi'
 import { isOk } from '@/api/op'
+import { fetchPictureAhead } from '@/components/serverPicture'
 import { msg } from '@/platform/msg'
 import type { PagedList, Reply } from '@/api/op'
 import type { Goods } from '@/types/goods'
@@ -48,9 +49,28 @@ export function firstBannerThumb(data: unknown): string | undefined {
   return first === undefined ? undefined : text(first.thumb)
 }
 
+/** the carousel's list sent ahead of the home tab's first show, which takes its reply */
+let early: ReturnType<typeof getBannerList> | undefined
+
+/**
+ * Sends the type-1 carousel's list before the home tab's code has run (the start-up does so when
+ * the app opens on the home tab): its first picture is the largest thing on the first screen, and
+ * it can only be fetched once the list has come. The next `loadCarousel` takes this reply instead
+ * of asking again.
+ */
+export function sendCarouselEarly(): void {
+  if (early) return
+  early = getBannerList({ type: 1 })
+  // the first picture is fetched as soon as the list has come, before the home tab draws it; a
+  // failure is the home tab's to handle when it takes the reply, not an unhandled one meanwhile
+  early.then((reply) => isOk(reply) && fetchPictureAhead(bannerThumbs(reply.data)[0])).catch(() => {})
+}
+
 /** The type-1 carousel: its pictures on code 1; a refusal shows `msg` for 2000 ms and empties it. */
 export async function loadCarousel(): Promise<string[]> {
-  const reply = await getBannerList({ type: 1 })
+  const sent = early
+  early = undefined
+  const reply = await (sent ?? getBannerList({ type: 1 }))
   if (isOk(reply)) return bannerThumbs(reply.data)
   msg(reply.msg, 2000)
   return []

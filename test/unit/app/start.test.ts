@@ -29,7 +29,9 @@ function startWith(options: { platform?: PlatformName; answers?: PrivacyAnswer[]
       steps.push('prompt')
       return answers.shift() ?? 'exit'
     },
-    mount: () => steps.push('first screen'),
+    mount: () => {
+      steps.push('first screen')
+    },
     exit: () => steps.push('exit'),
   }
   return { steps, chat, run: () => startApp(deps) }
