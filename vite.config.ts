@@ -121,11 +121,10 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // The service client, the session and the screen moves serve nearly every screen: they
-          // load at start with the shell, instead of as a handful of tiny chunks that the first
-          // screen would wait for. The catalogue (api/mainApi.ts) is not the shell's: it is a
-          // chunk that comes with the screens (the entry screen's is preloaded from the page).
-          groups: [{ name: 'core', test: /\/src\/(util\/(http|session|guards)|api\/op|platform\/(moves|timers|query))\.ts$/ }],
+          // The service client, the catalogue, the session and the screen moves serve nearly every
+          // screen: they load at start with the shell, instead of as a handful of tiny chunks
+          // that the first screen would wait for.
+          groups: [{ name: 'core', test: /\/src\/(util\/(http|session|guards)|api\/(op|mainApi)|platform\/(moves|timers|query))\.ts$/ }],
         },
       },
     },

@@ -2,6 +2,7 @@
  * The signed-in session as the store holds it: the login values of every sign-in, the login gate,
  * and what logout and the 401 rule remove (only the token).
  */
+import { getCityList } from '@/api/mainApi'
 import { ENTRY_ROUTE, LOGIN_ROUTE } from '@/app/screens'
 import { runGuarded } from '@/platform/errors'
 import type { ScreenMoves } from '@/platform/moves'
@@ -88,8 +89,6 @@ export function writeLoginSession(session: LoginSession): void {
 /** Fetches the city list beside a sign-in; it is stored whenever it comes with code 1. */
 function refreshCityList(): void {
   runGuarded('city list', async () => {
-    // the catalogue comes with the screens, not with the start-up that needs this module
-    const { getCityList } = await import('@/api/mainApi')
     const reply = await getCityList()
     if (isOk(reply)) storage.set('city', toCityGroups(reply.data))
   })
