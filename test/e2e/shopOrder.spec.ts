@@ -65,7 +65,10 @@ test.describe('shop order detail', () => {
     expect(sent[1].body).toEqual({ coupon_id: '', shop_id: '301', pay_type: 'alipay', name: '张先生', mobile: '13800000001', address_detail: '广东省深圳市南山区科苑南路3099号', price: '2680.00', goods_ids: JSON.stringify([{ goods_id: 501, goods_nums: 1, shop_id: 301, sku_id: 0, goods_price: '2680.00' }]), info: '' })
     const settled = (await readLog(request, 'shop/setSettlement')).map((e) => e.query)
     expect(settled).toEqual([{ id: expect.not.stringMatching(/^601$/), type: 'alipay' }])
+    // the success is told to the fixture first: the move's 1.5 s start once its answer is in
+    const paid = page.waitForResponse('**/__paid')
     await sheet(page).getByRole('button', { name: '支付成功' }).click()
+    await paid
     await page.clock.runFor(1500)
     await expect(page).toHaveURL(/#\/pages\/order\/order$/)
     // past the new screen's tap shield
