@@ -3,8 +3,8 @@
 //
 // - the orders tab holding 1,000 service rows, loaded as 100 appended pages through the tab's own
 //   bottom reach, then scrolled top to bottom under 4x CPU throttling: the share of frames over
-//   25 ms and the DOM nodes; beside the same screen with the rows drawn as a plain list (the
-//   paged rows' containment taken off);
+//   25 ms and the DOM nodes; beside the same screen with the rows drawn as a plain list (every row
+//   in the document, the paged rows' window and containment taken off);
 // - the time from a tap to the next screen's first paint under 4x CPU throttling: a home icon
 //   pushing a screen, and a tab switch, in ours; a tab switch in the shell.
 import { screenEmulationMetrics } from 'lighthouse/core/config/constants.js'
@@ -47,22 +47,27 @@ async function throttle(context, page) {
 
 /**
  * One long-list run: the rows loaded unthrottled, then a steady scroll from the top to the bottom
- * under throttling. `plain` draws the same rows without the paged rows' containment.
+ * under throttling. `plain` draws every row of the same list, without the paged rows' window
+ * and containment.
  */
 export async function longListRun(browser, base, { plain }) {
   // the customer holds one seeded repair order; the fixture adds the others
   const context = await signedInContext(browser, base, (post) => post('__orders', { username: USERNAME, kind: 1, count: LONG_LIST_ROWS - 1 }))
   const page = await context.newPage()
-  if (plain) await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => {
-    const style = document.createElement('style')
-    style.textContent = '.paged-rows__row { contain: none !important; content-visibility: visible !important; }'
-    document.head.append(style)
-  }))
+  if (plain) await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.setAttribute('data-draw-every-row', '')
+      const style = document.createElement('style')
+      style.textContent = '.paged-rows__row { contain: none !important; content-visibility: visible !important; }'
+      document.head.append(style)
+    })
+  })
   await page.goto(`${base}#/pages/order/order`)
   await page.locator(TOP).getByRole('tab', { name: '维修', exact: true }).click()
   const held = await page.evaluate(async ({ rows, top }) => {
     const scroller = document.querySelector(`${top} .screen__scroll`)
-    const count = () => scroller.querySelectorAll('.paged-rows__row').length
+    // the rows the list holds (a windowed list draws only those near the screen)
+    const count = () => Number(scroller.querySelector('.paged-rows')?.dataset.rows ?? 0)
     const deadline = performance.now() + 180000
     while ((count() < rows || !scroller.querySelector('.load-more[data-state="noMore"]')) && performance.now() < deadline) {
       scroller.scrollTop = scroller.scrollHeight
