@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM it knows: under happy-dom it lets scripts and handlers through unchanged
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from '@/components/RichText.vue'
 import { anchorTarget, sanitizeRichText } from '@/components/richText'
+import { PLACEHOLDER_PICTURE } from '@/components/serverPicture'
 
 /** The sanitised document, parsed again, for questions about what survived. */
 function clean(html: string): HTMLElement {
@@ -100,5 +103,19 @@ describe('anchorTarget', () => {
     ['#%E0', null],
   ])('should find %s', (href, text) => {
     expect(anchorTarget(root, href)?.textContent ?? null).toBe(text)
+  })
+})
+
+describe('RichText', () => {
+  it('should show the placeholder picture, keeping its text, for a document picture that fails to load, once', async () => {
+    const wrapper = mount(RichText, { props: { html: '<p>说明</p><img src="/uploads/gone.png" alt="示意图"><img src="/uploads/ok.png" alt="好图">' } })
+    const [gone, ok] = wrapper.findAll('img')
+    gone!.element.dispatchEvent(new Event('error'))
+    expect(gone!.attributes()).toMatchObject({ src: PLACEHOLDER_PICTURE, alt: '示意图', class: 'rich-text__missing' })
+    // the placeholder itself failing leaves it be instead of trying again
+    gone!.element.setAttribute('src', '/elsewhere.png')
+    gone!.element.dispatchEvent(new Event('error'))
+    expect(gone!.attributes('src')).toBe('/elsewhere.png')
+    expect(ok!.attributes('src')).toBe('/uploads/ok.png')
   })
 })
