@@ -60,7 +60,12 @@ describe('fixture operations against the catalogue', () => {
   })
 })
 
-describe('catalogue paths not modelled yet', () => {
-  const missing = [...catalogue.keys()].filter((path) => !state.operations.has(path)).sort()
-  for (const path of missing) it.todo(path)
+describe('catalogue paths the fixture leaves out', () => {
+  // the catalogue holds these operations, but no screen sends them, so the fixture has no answer
+  // for them; a screen that starts sending one needs the fixture to model it first
+  const unsent = ['apple_login/apple_jwt_verify', 'service/deleteOrder', 'service/selectWorker', 'shop/getMyEvalList', 'shop/getTypeListAll']
+
+  it('are exactly the operations that no screen sends', () => {
+    expect([...catalogue.keys()].filter((path) => !state.operations.has(path)).sort()).toEqual(unsent)
+  })
 })
