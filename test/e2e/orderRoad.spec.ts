@@ -153,7 +153,7 @@ test('one repair order: published, quoted, chosen and paid, started, proved, end
   await topScreen(customer).getByRole('button', { name: '确认完成' }).click()
   await popup(customer).getByRole('button', { name: '确认' }).click()
   await customer.clock.runFor(1500)
-  await expect(topScreen(customer).locator('.order-detail__action')).toHaveText(['我要投诉', '联系师傅', '评价'])
+  await expect(topScreen(customer).locator('.detail-bar').getByRole('button')).toHaveText(['我要投诉', '联系师傅', '评价'])
   await customer.goBack()
   await showOrders(customer, '维修', '已完成')
   await orderCard(customer).getByRole('button', { name: '评价' }).click()

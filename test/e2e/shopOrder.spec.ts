@@ -4,7 +4,7 @@ import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from '
 const detailUrl = (id: number) => `/pages/order/orderDetail?id=${id}`
 const title = (page: Page) => topScreen(page).locator('.shop-detail__title')
 const line = (page: Page) => topScreen(page).locator('.shop-detail__line')
-const actions = (page: Page) => topScreen(page).locator('.shop-detail__action')
+const actions = (page: Page) => topScreen(page).locator('.detail-bar').getByRole('button')
 const action = (page: Page, word: string) => actions(page).filter({ hasText: new RegExp(`^\\s*${word}\\s*$`) })
 const row = (page: Page, label: string) => topScreen(page).locator('.detail-block__row').filter({ hasText: label })
 const labels = (page: Page) => topScreen(page).locator('.detail-block__label')
