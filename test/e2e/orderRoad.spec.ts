@@ -16,7 +16,7 @@ const popup = (page: Page) => page.locator('.order-confirm')
 const tabBar = (page: Page) => page.locator('.tab-bar')
 const orderCard = (page: Page) => topScreen(page).locator('.order-card').filter({ hasText: TITLE })
 const hallCard = (page: Page) => topScreen(page).locator('.hall-card').filter({ hasText: TITLE })
-const masterBar = (page: Page) => topScreen(page).locator('.master-order__bar')
+const masterBar = (page: Page) => topScreen(page).locator('.detail-bar')
 
 /** Signs in from the login hub by account and password; the sign-in lands on the home tab. */
 async function signInByPassword(page: Page, account: string): Promise<void> {
