@@ -46,7 +46,8 @@ test.describe('shop order detail', () => {
     await page.goBack()
     // the same countdown went on: neither restarted nor doubled by the read on show
     await expect(topScreen(page).getByRole('timer')).toHaveText('9分53秒后订单关闭，请及时付款')
-    expect(await reads(request)).toBe(3)
+    // the countdown shows before the read on show has arrived
+    await expect.poll(() => reads(request)).toBe(3)
     await page.clock.runFor(1000)
     await expect(topScreen(page).getByRole('timer')).toHaveText('9分52秒后订单关闭，请及时付款')
     await page.clock.runFor(20 * 60_000)
