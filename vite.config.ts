@@ -28,7 +28,7 @@ function preloadEntryScreen(screenFile: string): Plugin {
         const bundle = ctx.bundle as OutputBundle | undefined
         if (!bundle) return undefined
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
+        const screen = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(screenFile)))
         if (!screen) return undefined
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const walk = (chunk: OutputChunk, into: Set<string>, skip: Set<string>) => {
@@ -52,6 +52,65 @@ function preloadEntryScreen(screenFile: string): Plugin {
     },
   }
 }
+
+/**
+ * The entry screen's code and what it alone imports become one chunk with one style sheet, instead
+ * of a dozen small files: on a slow network each further file costs a round trip, as a browser
+ * opens only six connections to a server. What the shell loads at start (the entry's static
+ * imports and `loadsAtStart`) stays where it is; so does what the screen reaches only through a
+ * package's index of re-exports (Vant's), which the build takes only as far as it is used.
+ */
+function entryScreenChunk(chunkName: string, screenFile: string, loadsAtStart: RegExp) {
+  const modules = new Set<string>()
+  const plugin: Plugin = {
+    name: 'entry-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      modules.clear()
+      const ids = [...this.getModuleIds()]
+      const walk = (from: string[]) => {
+        const reached = new Set<string>()
+        const stack = [...from]
+        while (stack.length) {
+          const id = stack.pop()!
+          const info = this.getModuleInfo(id)
+          if (reached.has(id) || !info) continue
+          reached.add(id)
+          const throughIndex = info.importedIds.some(isPackageIndex)
+          for (const next of info.importedIds) {
+            if (!isPackageIndex(next)) stack.push(next)
+            // a Vant component taken from the package index comes with its style, which names it
+            const component = throughIndex && /^(.*\/vant\/es\/[^/]+)\/style\/index\.mjs$/.exec(next)
+            if (component) stack.push(`${component[1]}/index.mjs`)
+          }
+        }
+        return reached
+      }
+      const atStart = walk(ids.filter((id) => this.getModuleInfo(id)?.isEntry || loadsAtStart.test(id)))
+      const screen = ids.find((id) => id.endsWith(screenFile))
+      if (screen) for (const id of walk([screen])) if (!atStart.has(id)) modules.add(id)
+    },
+    generateBundle(_options, bundle) {
+      // the entry must not wait for the screen: that would put the screen into the start-up
+      const screenChunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === chunkName)
+      for (const c of Object.values(bundle)) {
+        if (c.type === 'chunk' && c.isEntry && screenChunk && c.imports.includes(screenChunk.fileName)) this.error(`the entry imports the ${chunkName} chunk statically`)
+      }
+    },
+  }
+  return { plugin, group: { name: chunkName, test: (id: string) => modules.has(id), includeDependenciesRecursively: false } }
+}
+
+/** a package's index that re-exports its parts (`vant`): imported from it is what is used, not all it names */
+function isPackageIndex(id: string): boolean {
+  return /\/node_modules\/(@[^/]+\/)?[^/]+\/(es\/)?index\.m?js$/.test(id)
+}
+
+/** the service client, the catalogue, the session and the screen moves: see `codeSplitting` below */
+const CORE = /\/src\/(util\/(http|session|guards)|api\/(op|mainApi)|platform\/(moves|timers|query))\.ts$/
+
+const ENTRY_SCREEN = '/src/pages/index/index.vue'
+const entryScreen = entryScreenChunk('home', ENTRY_SCREEN, CORE)
 
 /** Vant's icon font names a remote fallback beside its inlined copy; keep only our own bundle's. */
 function vantIconFontLocalOnly(): Plugin {
@@ -103,7 +162,8 @@ const fixture = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '3100'}`
 export default defineConfig({
   plugins: [
     vantIconFontLocalOnly(),
-    preloadEntryScreen('/src/pages/index/index.vue'),
+    preloadEntryScreen(ENTRY_SCREEN),
+    entryScreen.plugin,
     compressAssets(),
     vue({ features: { optionsAPI: false } }),
     Components({
@@ -123,8 +183,8 @@ export default defineConfig({
         codeSplitting: {
           // The service client, the catalogue, the session and the screen moves serve nearly every
           // screen: they load at start with the shell, instead of as a handful of tiny chunks
-          // that the first screen would wait for.
-          groups: [{ name: 'core', test: /\/src\/(util\/(http|session|guards)|api\/(op|mainApi)|platform\/(moves|timers|query))\.ts$/ }],
+          // that the first screen would wait for; the home tab's own code is one chunk beside them.
+          groups: [{ name: 'core', test: CORE }, entryScreen.group],
         },
       },
     },

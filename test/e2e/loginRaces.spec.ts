@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test'
 import { expect, forceNext, openApp, readStore, test, topScreen } from './fixtures'
+import { submitPasswordLogin } from './loginHelpers'
 import { readSmsCode } from './sms'
 
 test.describe('sign-in against odd and late replies', () => {
@@ -36,16 +37,7 @@ test.describe('sign-in against odd and late replies', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/index')
     expect(late).toBeDefined()
 
-    await topScreen(page).getByRole('button', { name: '其他手机号码登录' }).click()
-    await topScreen(page).getByRole('button', { name: '同意', exact: true }).click()
-    await topScreen(page).getByRole('button', { name: '账号密码登录' }).click()
-    const login = topScreen(page)
-    await expect(login).toHaveAttribute('data-route', 'pages/login/message')
-    await login.getByRole('button', { name: '同意', exact: true }).click()
-    await login.getByPlaceholder('请输入账号').fill('customer')
-    await login.getByPlaceholder('请输入密码').fill('varnolt123')
-    await login.getByRole('checkbox', { name: '同意协议' }).click()
-    await login.getByRole('button', { name: '立即登录' }).click()
+    await submitPasswordLogin(page, 'customer')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     const token = await readStore(page, 'token')
     expect(token).toMatch(/^[0-9a-f]{32}$/)

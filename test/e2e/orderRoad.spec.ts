@@ -5,6 +5,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { expect, skipNotice, openApp, readLog, test, topScreen } from './fixtures'
 import { addPicture, pickSlot } from './formHelpers'
+import { submitPasswordLogin } from './loginHelpers'
 
 const PICTURE = { name: 'part.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') }
 const TITLE = '主轴高速异响'
@@ -16,21 +17,12 @@ const popup = (page: Page) => page.locator('.order-confirm')
 const tabBar = (page: Page) => page.locator('.tab-bar')
 const orderCard = (page: Page) => topScreen(page).locator('.order-card').filter({ hasText: TITLE })
 const hallCard = (page: Page) => topScreen(page).locator('.hall-card').filter({ hasText: TITLE })
-const masterBar = (page: Page) => topScreen(page).locator('.master-order__bar')
+const masterBar = (page: Page) => topScreen(page).locator('.detail-bar')
 
 /** Signs in from the login hub by account and password; the sign-in lands on the home tab. */
 async function signInByPassword(page: Page, account: string): Promise<void> {
   await openApp(page, '/pages/login/index')
-  await topScreen(page).getByRole('button', { name: '其他手机号码登录' }).click()
-  await topScreen(page).getByRole('button', { name: '同意', exact: true }).click()
-  await topScreen(page).getByRole('button', { name: '账号密码登录' }).click()
-  const login = topScreen(page)
-  await expect(login).toHaveAttribute('data-route', 'pages/login/message')
-  await login.getByRole('button', { name: '同意', exact: true }).click()
-  await login.getByPlaceholder('请输入账号').fill(account)
-  await login.getByPlaceholder('请输入密码').fill('varnolt123')
-  await login.getByRole('checkbox', { name: '同意协议' }).click()
-  await login.getByRole('button', { name: '立即登录' }).click()
+  await submitPasswordLogin(page, account)
   await expect(page.getByText('登录成功')).toBeVisible()
   await skipNotice(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -153,7 +145,7 @@ test('one repair order: published, quoted, chosen and paid, started, proved, end
   await topScreen(customer).getByRole('button', { name: '确认完成' }).click()
   await popup(customer).getByRole('button', { name: '确认' }).click()
   await customer.clock.runFor(1500)
-  await expect(topScreen(customer).locator('.order-detail__action')).toHaveText(['我要投诉', '联系师傅', '评价'])
+  await expect(topScreen(customer).locator('.detail-bar').getByRole('button')).toHaveText(['我要投诉', '联系师傅', '评价'])
   await customer.goBack()
   await showOrders(customer, '维修', '已完成')
   await orderCard(customer).getByRole('button', { name: '评价' }).click()

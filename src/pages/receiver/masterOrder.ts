@@ -17,6 +17,9 @@ import type { OrderProfile } from '@/util/serviceOrder'
 /** What a bar button does. */
 export type MasterAction = 'contact' | 'complain' | 'quote' | 'change' | 'cancel' | 'upload' | 'uploaded'
 
+/** The bar's buttons drawn filled. */
+export const MASTER_MAIN: readonly MasterAction[] = ['quote', 'change', 'upload']
+
 export interface MasterButton {
   action: MasterAction
   label: string
@@ -59,24 +62,25 @@ const bannerRules: Record<OrderProfile, Rule<{ text: (v: MasterView) => string }
   ],
 }
 
+/** The quote and the buttons over the master's own part: alike for both kinds of order, after the two that differ. */
+const partButtonRules: Rule<MasterButton>[] = [
+  { action: 'quote', label: '抢单', when: (v) => v.status === 0 && v.part === null },
+  { action: 'change', label: '修改报价', when: (v) => v.part !== null && partStatus(v) === 0 },
+  { action: 'cancel', label: '取消订单', when: (v) => v.status === 1 && v.part !== null },
+  { action: 'upload', label: '上传凭证', when: (v) => v.status === 2 && v.part !== null && partStatus(v) < 3 },
+  { action: 'uploaded', label: '已上传凭证', when: (v) => v.status === 2 && partStatus(v) === 3 },
+]
+
 const buttonRules: Record<OrderProfile, Rule<MasterButton>[]> = {
   service: [
     { action: 'complain', label: '我要投诉', when: (v) => v.status >= 1 },
     { action: 'contact', label: '在线联系', when: () => true },
-    { action: 'quote', label: '抢单', when: (v) => v.status === 0 && v.part === null },
-    { action: 'change', label: '修改报价', when: (v) => v.part !== null && partStatus(v) === 0 },
-    { action: 'cancel', label: '取消订单', when: (v) => v.status === 1 && v.part !== null },
-    { action: 'upload', label: '上传凭证', when: (v) => v.status === 2 && v.part !== null && partStatus(v) < 3 },
-    { action: 'uploaded', label: '已上传凭证', when: (v) => v.status === 2 && partStatus(v) === 3 },
+    ...partButtonRules,
   ],
   transport: [
     { action: 'contact', label: '在线联系', when: (v) => v.status > -1 },
     { action: 'complain', label: '我要投诉', when: () => true },
-    { action: 'quote', label: '抢单', when: (v) => v.status === 0 && v.part === null },
-    { action: 'change', label: '修改报价', when: (v) => v.part !== null && partStatus(v) === 0 },
-    { action: 'cancel', label: '取消订单', when: (v) => v.status === 1 && v.part !== null },
-    { action: 'upload', label: '上传凭证', when: (v) => v.status === 2 && v.part !== null && partStatus(v) < 3 },
-    { action: 'uploaded', label: '已上传凭证', when: (v) => v.status === 2 && partStatus(v) === 3 },
+    ...partButtonRules,
   ],
 }
 

@@ -1,23 +1,14 @@
 // @vitest-environment node
 // The posting boards on the fixture: who reads, edits and deletes a posting, who may bind a call
 // to whose number, and what an article shows to a reader who may not read it in full.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildFixture } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { fixtureApp, sessionToken } from '../helpers/fixtureApp'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = (await buildFixture()).app
-})
-afterAll(() => app.close())
-beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }))
+const { app } = await fixtureApp()
 
 type Reply = { code: unknown; msg: string; data: Record<string, unknown> & { row?: Record<string, unknown>[] } }
 
-async function signIn(username: string): Promise<string> {
-  return ((await app.inject({ method: 'POST', url: '/__session', payload: { username } })).json() as { token: string }).token
-}
+const signIn = (username: string) => sessionToken(app, username)
 
 async function get(token: string, path: string, query: Record<string, unknown> = {}): Promise<Reply> {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()

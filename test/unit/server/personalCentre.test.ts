@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildFixture } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { fixtureApp, sessionToken } from '../helpers/fixtureApp'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = (await buildFixture()).app
-})
-afterAll(() => app.close())
-beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }))
+const { app } = await fixtureApp()
 
 type Reply = { code: unknown; msg: string; data: unknown }
 
-async function signIn(username: string): Promise<string> {
-  return ((await app.inject({ method: 'POST', url: '/__session', payload: { username } })).json() as { token: string }).token
-}
+const signIn = (username: string) => sessionToken(app, username)
 
 async function call(token: string, path: string, payload?: Record<string, unknown>): Promise<Reply> {
   const method = payload ? 'POST' : 'GET'

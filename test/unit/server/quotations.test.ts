@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildFixture } from '../../../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fixtureApp, sessionToken } from '../helpers/fixtureApp'
 
-let app: FastifyInstance
+const { app } = await fixtureApp()
 let token = ''
 
-beforeAll(async () => {
-  app = (await buildFixture()).app
-})
-afterAll(() => app.close())
-
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__reset' })
-  token = ((await app.inject({ method: 'POST', url: '/__session', payload: { username: 'customer' } })).json() as { token: string }).token
+  token = await sessionToken(app, 'customer')
 })
 
 type Envelope = { code: number; msg: string; data: Record<string, unknown> & { row?: Record<string, unknown>[]; totle?: number } }

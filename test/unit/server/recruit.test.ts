@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildFixture } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { fixtureApp, sessionToken } from '../helpers/fixtureApp'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = (await buildFixture()).app
-})
-afterAll(() => app.close())
-beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }))
+const { app } = await fixtureApp()
 
 type Row = Record<string, unknown> & { id: number; name?: string }
 type Reply = { code: unknown; msg: string; data: { row: (Row & Record<string, Row>)[]; totle: number } & Record<string, unknown> }
 
-async function signIn(username: string): Promise<string> {
-  return ((await app.inject({ method: 'POST', url: '/__session', payload: { username } })).json() as { token: string }).token
-}
+const signIn = (username: string) => sessionToken(app, username)
 
 async function get(token: string, path: string, query: Record<string, string> = {}): Promise<Reply> {
   return (await app.inject({ method: 'GET', url: `/api/${path}`, headers: { token }, query })).json() as Reply

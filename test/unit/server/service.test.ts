@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildFixture } from '../../../server/app'
-import type { FixtureState } from '../../../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fixtureApp, sessionToken } from '../helpers/fixtureApp'
 // the state slice of service orders is declared by its route module
 import type {} from '../../../server/routes/service'
 
-let app: FastifyInstance
-let state: FixtureState
+const { app, state } = await fixtureApp()
 let token = ''
 
-beforeAll(async () => {
-  ;({ app, state } = await buildFixture())
-})
-afterAll(() => app.close())
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__reset' })
-  token = (await app.inject({ method: 'POST', url: '/__session', payload: { username: 'customer' } })).json().token
+  token = await sessionToken(app, 'customer')
 })
 
 const publish = async (payload: Record<string, unknown>) => (await app.inject({ method: 'POST', url: '/api/service/setOrder', headers: { token }, payload })).json()

@@ -1,16 +1,14 @@
 // The fixture's shop orders: the check of a new order, its settlement and the payment once.
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildFixture } from '../../../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fixtureApp, sessionToken } from '../helpers/fixtureApp'
 
-const { app } = await buildFixture()
-afterAll(() => app.close())
+const { app } = await fixtureApp()
 
 let token = ''
 let otherToken = ''
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__reset' })
-  token = (await app.inject({ method: 'POST', url: '/__session', payload: { username: 'customer' } })).json<{ token: string }>().token
-  otherToken = (await app.inject({ method: 'POST', url: '/__session', payload: { username: 'master' } })).json<{ token: string }>().token
+  token = await sessionToken(app, 'customer')
+  otherToken = await sessionToken(app, 'master')
 })
 
 async function call(path: string, fields: Record<string, unknown>, method: 'GET' | 'POST', as = token) {

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildFixture } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { fixtureApp } from '../helpers/fixtureApp'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = (await buildFixture()).app
-})
-afterAll(() => app.close())
-beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }))
+const { app } = await fixtureApp()
 
 async function post(url: string, payload: Record<string, unknown> = {}) {
   return (await app.inject({ method: 'POST', url, payload })).json() as Record<string, unknown> & { data?: { userinfo?: Record<string, unknown> } }

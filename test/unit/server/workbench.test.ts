@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildFixture } from '../../../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fixtureApp, sessionToken } from '../helpers/fixtureApp'
 
-let app: FastifyInstance
+const { app } = await fixtureApp()
 const tokens: Record<string, string> = {}
 
-beforeAll(async () => {
-  app = (await buildFixture()).app
-})
-afterAll(() => app.close())
-
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__reset' })
-  for (const who of ['customer', 'master']) tokens[who] = ((await app.inject({ method: 'POST', url: '/__session', payload: { username: who } })).json() as { token: string }).token
+  for (const who of ['customer', 'master']) tokens[who] = await sessionToken(app, who)
 })
 
 type Row = Record<string, unknown> & { worker_order_info: unknown }
