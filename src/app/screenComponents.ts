@@ -53,13 +53,17 @@ function findLoader(route: string): Loader {
 
 /** screens whose code has arrived: a frame shows them in its first render, with no wait */
 const loaded = new Map<string, Component>()
+const arrivalListeners = new Set<(route: string) => void>()
 
 /** The screen of a route; a route without a file opens the plain screen that says so. */
 export function screenLoader(route: string): Loader {
   const load = findLoader(route)
   return async () => {
     const module = await load()
-    loaded.set(route, module.default)
+    if (!loaded.has(route)) {
+      loaded.set(route, module.default)
+      for (const listener of arrivalListeners) listener(route)
+    }
     return module
   }
 }
@@ -67,6 +71,12 @@ export function screenLoader(route: string): Loader {
 /** The screen's component when its code has already arrived. */
 export function loadedScreen(route: string): Component | undefined {
   return loaded.get(route)
+}
+
+/** Calls `listener` with each route whose screen code arrives from now on; returns the removal. */
+export function onScreenArrived(listener: (route: string) => void): () => void {
+  arrivalListeners.add(listener)
+  return () => arrivalListeners.delete(listener)
 }
 
 /**

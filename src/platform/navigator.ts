@@ -28,6 +28,12 @@ type TabHook = () => unknown
 export class Navigator {
   readonly stack = shallowReactive<ScreenInstance[]>([])
   readonly tabs = shallowReactive(new Map<string, ScreenInstance>())
+  /**
+   * Screens drawn ahead of their first move, hidden and not loaded: the move that opens one of
+   * these routes without a query takes its instance over (its load and show run then, as for any
+   * screen the move creates). A restart drops them.
+   */
+  readonly prepared = shallowReactive(new Map<ScreenRoute, ScreenInstance>())
   readonly top = computed<ScreenInstance | undefined>(() => this.stack[this.stack.length - 1])
   private nextId = 1
   private listeners = new Set<(kind: MoveKind) => void>()
@@ -35,7 +41,17 @@ export class Navigator {
 
   /** Instances to render: every live tab screen and every screen above the tabs. */
   rendered(): ScreenInstance[] {
-    return [...this.tabs.values(), ...this.stack.filter((s) => !s.isTab)]
+    return [...this.tabs.values(), ...this.stack.filter((s) => !s.isTab), ...this.prepared.values()]
+  }
+
+  isPrepared(instance: ScreenInstance): boolean {
+    return this.prepared.get(instance.route) === instance
+  }
+
+  /** Draws the screen of `route` ahead, hidden, for the next move that opens it without a query. */
+  prepare(route: ScreenRoute): void {
+    if (this.prepared.has(route) || this.tabs.has(route)) return
+    this.prepared.set(route, this.create(route, {}))
   }
 
   onChange(listener: (kind: MoveKind) => void): () => void {
@@ -70,7 +86,7 @@ export class Navigator {
     if (!target) return
     if (isTabRoute(target.route)) return this.switchTab(target.route)
     const covered = this.top.value
-    const next = this.create(target.route, target.query)
+    const next = this.open(target.route, target.query)
     this.stack.push(next)
     covered?.ctx.emit('hide')
     this.start(next)
@@ -86,7 +102,7 @@ export class Navigator {
     const old = this.stack.pop()
     if (old && !old.isTab) old.ctx.emit('unload')
     else if (old) old.ctx.emit('hide')
-    const next = this.create(target.route, target.query)
+    const next = this.open(target.route, target.query)
     this.stack.push(next)
     this.start(next)
     this.changed('replace')
@@ -140,7 +156,7 @@ export class Navigator {
       tab.ctx.emit('show')
       if (thenLoad) tab.ctx.emit('load')
     } else {
-      tab = this.create(route, {})
+      tab = this.open(route, {})
       this.tabs.set(route, tab)
       this.stack.push(tab)
       this.start(tab)
@@ -157,6 +173,8 @@ export class Navigator {
     }
     for (const tab of this.tabs.values()) tab.ctx.emit('unload')
     this.tabs.clear()
+    // never loaded: they leave without a lifecycle event
+    this.prepared.clear()
     const next = this.create(target.route, isTabRoute(target.route) ? {} : target.query)
     if (next.isTab) this.tabs.set(next.route, next)
     this.stack.push(next)
@@ -178,6 +196,14 @@ export class Navigator {
       return undefined
     }
     return { route: parsed.route, query: parsed.query }
+  }
+
+  /** The instance a move opens: the one drawn ahead for the route when the move has no query. */
+  private open(route: ScreenRoute, query: QueryRecord): ScreenInstance {
+    const ready = Object.keys(query).length === 0 ? this.prepared.get(route) : undefined
+    if (!ready) return this.create(route, query)
+    this.prepared.delete(route)
+    return ready
   }
 
   private create(route: ScreenRoute, query: QueryRecord): ScreenInstance {

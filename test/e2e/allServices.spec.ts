@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { chooseCity, expect, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 /** The query of the current address, `data` parsed back. */
 function currentQuery(page: Page): Record<string, unknown> {
@@ -76,7 +76,7 @@ test.describe('all-services tab', () => {
     await expect(items(page)).toHaveText(['设备保养17人可接单', '故障检修11人可接单'])
     await topScreen(page).getByRole('button', { name: '选择地区' }).click()
     await expect(page).toHaveURL(/citySelection\?type=7$/)
-    await topScreen(page).getByRole('button', { name: '北京市' }).click()
+    await chooseCity(page, '北京市')
     await expect(page).toHaveURL(/#\/pages\/menu\/menu$/)
     await expect(topScreen(page).locator('.city-label')).toHaveText('北京市')
     await expect(items(page)).toHaveText(['设备保养5人可接单', '故障检修0人可接单'])
@@ -94,7 +94,7 @@ test.describe('one-category service list', () => {
 
     await topScreen(page).getByRole('button', { name: '选择地区' }).click()
     await expect(page).toHaveURL(/citySelection\?type=4&pid=1$/)
-    await topScreen(page).getByRole('button', { name: '北京市' }).click()
+    await chooseCity(page, '北京市')
     await expect(page).toHaveURL(/#\/pages\/index\/serviceMaintenance\/repairList\?pid=1$/)
     await expect(topScreen(page).locator('.city-label')).toHaveText('北京市')
     await expect(items(page)).toHaveText(['主轴维修2人可接单', '导轨修复0人可接单'])

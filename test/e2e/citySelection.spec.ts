@@ -1,4 +1,4 @@
-import { expect, forceNext, holdClock, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { chooseCity, expect, forceNext, holdClock, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const shenzhenWgs = { latitude: 22.5378, longitude: 113.9434 }
@@ -16,7 +16,7 @@ test.describe('city selection', () => {
     await expect(topScreen(page).getByText('北京北机配件城')).toBeVisible()
     await topScreen(page).locator('.home__city').click()
     await expect(page).toHaveURL(/citySelection\?type=1$/)
-    await topScreen(page).getByRole('button', { name: '深圳市' }).click()
+    await chooseCity(page, '深圳市')
 
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     const home = topScreen(page)
@@ -34,7 +34,7 @@ test.describe('city selection', () => {
     await openApp(page)
     await topScreen(page).locator('.block-heading__city').first().click()
     await expect(page).toHaveURL(/citySelection\?type=2$/)
-    await topScreen(page).getByRole('button', { name: '北京市' }).click()
+    await chooseCity(page, '北京市')
     const home = topScreen(page)
     await expect(home.locator('.block-heading__city')).toHaveText(['北京市', '选择地区'])
     await expect(home.locator('.home__city')).toHaveText('选择地区')
@@ -54,7 +54,7 @@ test.describe('city selection', () => {
     const slowAnswer = page.waitForResponse((r) => r.url().includes('shop/getGoodsBastList') && new URL(r.url()).searchParams.get('city_id') === '')
     await openApp(page)
     await topScreen(page).locator('.block-heading__city').first().click()
-    await topScreen(page).getByRole('button', { name: '北京市' }).click()
+    await chooseCity(page, '北京市')
     const home = topScreen(page)
     await expect(home.getByText('氟橡胶密封圈 100 只装')).toBeVisible()
     await slowAnswer
@@ -111,7 +111,7 @@ test.describe('city selection', () => {
     await signInAs(page, request, 'customer')
     await openApp(page)
     await topScreen(page).locator('.home__city').click()
-    await topScreen(page).getByRole('button', { name: '深圳市' }).click()
+    await chooseCity(page, '深圳市')
     await expect(topScreen(page).locator('.home__city')).toHaveText('深圳市')
     await topScreen(page).locator('.home__city').click()
     const row = topScreen(page).getByRole('button', { name: '当前定位：未获取到' })

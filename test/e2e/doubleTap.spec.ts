@@ -1,4 +1,4 @@
-import { expect, openApp, signInAs, test, topScreen } from './fixtures'
+import { expect, openApp, signInAs, takesTaps, test, topScreen } from './fixtures'
 
 // a screen that has just come on top ignores taps for a moment, so a double tap lands on one screen
 test.describe('a double tap', () => {
@@ -17,6 +17,7 @@ test.describe('a double tap', () => {
     await openApp(page)
     await topScreen(page).locator('.home__city').click()
     await expect(page).toHaveURL(/citySelection\?type=1$/)
+    await takesTaps(page)
     // at 390x844 this row lies over the home tab's second goods picture
     await topScreen(page).getByRole('button', { name: '东莞市' }).dblclick()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)

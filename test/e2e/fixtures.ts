@@ -106,6 +106,21 @@ export function topScreen(page: Page) {
   return page.locator('section.screen:visible')
 }
 
+/**
+ * Waits until the screen that has just come on top takes taps: its tap shield is gone. A click
+ * into the shield is retried, and a retry scrolls its target to the edge of the scroll box first,
+ * where a sticky header (the city list's letter) can come over it between press and release.
+ */
+export async function takesTaps(page: Page): Promise<void> {
+  await expect(topScreen(page).locator('.screen__shield')).toHaveCount(0)
+}
+
+/** Taps a city row of the city selection once the screen takes taps. */
+export async function chooseCity(page: Page, name: string): Promise<void> {
+  await takesTaps(page)
+  await topScreen(page).getByRole('button', { name }).click()
+}
+
 export type SeedAccount = 'customer' | 'master' | 'merchant'
 
 /** the approved master application's id of a seed account, which the mine tab's master entry stores as `workerId` */
@@ -152,7 +167,7 @@ export async function reachBottom(page: Page): Promise<void> {
 /** A finger swipe from right to left over the element (the carousel listens to touches only). */
 export async function swipeLeft(page: Page, selector: string) {
   // a screen that has just come on top takes no touches until its tap shield is gone
-  await expect(topScreen(page).locator('.screen__shield')).toHaveCount(0)
+  await takesTaps(page)
   const box = await page.locator(selector).boundingBox()
   if (!box) throw new Error(`${selector} is not on the screen`)
   const cdp = await page.context().newCDPSession(page)

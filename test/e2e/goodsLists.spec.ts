@@ -1,4 +1,4 @@
-import { expect, forceNext, openApp, reachBottom, readStore, signInAs, test, topScreen } from './fixtures'
+import { chooseCity, expect, forceNext, openApp, reachBottom, readStore, signInAs, test, topScreen } from './fixtures'
 import { field, pick, queries } from './shopHelpers'
 
 const panel = (page: import('@playwright/test').Page) => page.locator('.goods-filter__panel')
@@ -151,7 +151,7 @@ test.describe('goods search results', () => {
 
     await field(page, '区域').click()
     await expect(page).toHaveURL(/citySelection\?type=15$/)
-    await topScreen(page).getByRole('button', { name: '深圳市' }).click()
+    await chooseCity(page, '深圳市')
     await expect(field(page, '深圳市')).toBeVisible()
     await expect.poll(async () => (await queries(request, 'shop/getShopGoodsList')).at(-1)?.city_id).toBe('440300')
     await field(page, '分类').click()

@@ -118,6 +118,21 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/askBuy\/equipmentPurchase\?pid=19$/)
   })
 
+  test('more services drawn while the home idles comes up loaded with its back control, and afresh after going back', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page)
+    await expect(page.locator('section.screen-ahead[data-route="pages/index/moreServices"]')).toBeAttached()
+    for (let round = 0; round < 2; round++) {
+      await topScreen(page).getByText('更多', { exact: true }).click()
+      const more = topScreen(page)
+      await expect(more).toHaveAttribute('data-route', 'pages/index/moreServices')
+      await expect(more.locator('.icon-grid__title')).toHaveCount(17)
+      await expect(more.locator('.banner-swipe img')).toHaveCount(3)
+      await more.getByLabel('返回').click()
+      await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    }
+  })
+
   test('blocks that wait for their reply hold their height: nothing below them moves', async ({ page, request }) => {
     // each block's own seed reply, held back for a moment
     for (const [path, method] of [['shop/getTypeList', 'POST'], ['shop/getGoodsBastList', 'GET'], ['shop/getShopBastList', 'GET']]) {

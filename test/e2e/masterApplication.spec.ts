@@ -1,4 +1,4 @@
-import { expect, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
+import { chooseCity, expect, openApp, readLog, readStore, signInAs, test, topScreen } from './fixtures'
 
 test.describe('master application', () => {
   test('tick first, then the rules, then the application; examine\'s "返回" lands on the mine tab, which asks again', async ({ page, request }) => {
@@ -36,7 +36,7 @@ test.describe('master application', () => {
 
     await form.getByPlaceholder('请选择意向工作城市').click()
     await expect(page).toHaveURL(/citySelection\?type=5$/)
-    await topScreen(page).getByRole('button', { name: '深圳市' }).click()
+    await chooseCity(page, '深圳市')
     await expect(page).toHaveURL(/masterJoin\/masterJoin$/)
     await expect(form.getByPlaceholder('请选择意向工作城市')).toHaveValue('深圳市')
     await form.getByPlaceholder('请输入详细地址').fill('宝安区西乡街道 8 号')

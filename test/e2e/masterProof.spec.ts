@@ -31,7 +31,7 @@ const DISMANTLING = '/pages/receiver/toDetail?id=303&typenav=3'
 async function openComplaint(page: Page) {
   await openApp(page, DISMANTLING)
   await page.clock.runFor(500)
-  await topScreen(page).locator('.master-order__bar').getByRole('button', { name: '我要投诉' }).click()
+  await topScreen(page).locator('.detail-bar').getByRole('button', { name: '我要投诉' }).click()
   await expect(page).toHaveURL(/#\/pages\/receiver\/complaint\?/)
   await page.clock.runFor(500)
 }
@@ -46,7 +46,7 @@ test.describe('the master proves, complains and keeps his profile', () => {
     // the master's part 1031 of the repair order 103, which is being worked
     await openApp(page, '/pages/receiver/toDetail?id=103&typenav=1')
     await page.clock.runFor(500)
-    await topScreen(page).locator('.master-order__bar').getByRole('button', { name: '上传凭证' }).click()
+    await topScreen(page).locator('.detail-bar').getByRole('button', { name: '上传凭证' }).click()
     await expect(page).toHaveURL(/#\/pages\/receiver\/upload\?info=/)
     await expect(topScreen(page).getByText('SO202612010003')).toBeVisible()
     await expect(topScreen(page).getByText('请拍照上传完成图片')).toBeVisible()
@@ -82,7 +82,7 @@ test.describe('the master proves, complains and keeps his profile', () => {
     await topScreen(page).getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/receiver\/toDetail\?id=103&typenav=1$/)
     await page.clock.runFor(500)
-    await expect(topScreen(page).locator('.master-order__bar').getByRole('button', { name: '已上传凭证' })).toBeVisible()
+    await expect(topScreen(page).locator('.detail-bar').getByRole('button', { name: '已上传凭证' })).toBeVisible()
   })
 
   test('a proof opened without its record says so, goes back and sends nothing', async ({ page, request }) => {

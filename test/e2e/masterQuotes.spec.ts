@@ -29,7 +29,7 @@ async function publish(request: APIRequestContext, fields: Record<string, unknow
 }
 
 const cards = (page: Page) => topScreen(page).locator('.hall-card')
-const bar = (page: Page) => topScreen(page).locator('.master-order__bar')
+const bar = (page: Page) => topScreen(page).locator('.detail-bar')
 const banners = (page: Page) => topScreen(page).locator('.master-order__banner')
 const pricePopup = (page: Page) => page.locator('.price-popup')
 const notice = (page: Page) => page.locator('.van-toast__text')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { chooseCity, expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000000030101009e2fbb0e0000000049454e44ae426082', 'hex')
 
@@ -56,7 +56,7 @@ test.describe('merchant applications', () => {
 
     await form.getByPlaceholder('选择店铺地址').click()
     await expect(page).toHaveURL(/citySelection\?type=6$/)
-    await topScreen(page).getByRole('button', { name: '深圳市' }).click()
+    await chooseCity(page, '深圳市')
     await expect(form.getByPlaceholder('选择店铺地址')).toHaveValue('深圳市')
     await pickPicture(page, '营业执照', 'licence.png')
     await pickPicture(page, '法人身份证证件(正)', 'front.png')

@@ -63,7 +63,7 @@ test.describe('order details', () => {
     await page.clock.install()
     await openApp(page, '/pages/order/transportDetail?id=503&typeNav=5')
     const screen = topScreen(page)
-    await expect(screen.locator('.order-detail__action')).toHaveText(['我要投诉', '联系师傅', '确认完成'])
+    await expect(screen.locator('.detail-bar').getByRole('button')).toHaveText(['我要投诉', '联系师傅', '确认完成'])
     await expect(screen.getByText('用车时间')).toBeVisible()
     await expect(screen.getByText('2026-12-20 08:00 - 18:30')).toBeVisible()
     await screen.getByRole('button', { name: '确认完成' }).click()
@@ -71,7 +71,7 @@ test.describe('order details', () => {
     await popup(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('确认完成', { exact: true }).last()).toBeVisible()
     await page.clock.runFor(1500)
-    await expect(screen.locator('.order-detail__action')).toHaveText(['我要投诉', '联系师傅', '评价'])
+    await expect(screen.locator('.detail-bar').getByRole('button')).toHaveText(['我要投诉', '联系师傅', '评价'])
     await expect(screen.getByText('完成时间')).toBeVisible()
     expect((await readLog(request, 'service/endOrder')).map((e) => e.query)).toEqual([{ id: '503', type: '5' }])
 
@@ -82,14 +82,14 @@ test.describe('order details', () => {
     await popup(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('师傅已出发，无法取消')).toBeVisible()
     await expect(popup(page)).toBeHidden()
-    await expect(topScreen(page).locator('.order-detail__action')).toHaveText(['我要投诉', '查看报价', '取消订单'])
+    await expect(topScreen(page).locator('.detail-bar').getByRole('button')).toHaveText(['我要投诉', '查看报价', '取消订单'])
   })
 
   test('a refused read shows its message and no order', async ({ page, request }) => {
     await forceNext(request, 'service/getOrderInfo', { reply: { code: 0, msg: '订单不存在', data: null } })
     await openApp(page, '/pages/order/serveDetail?id=999&typeNav=1')
     await expect(topScreen(page).locator('.van-empty').getByText('订单不存在')).toBeVisible()
-    await expect(topScreen(page).locator('.order-detail__bar')).toHaveCount(0)
+    await expect(topScreen(page).locator('.detail-bar')).toHaveCount(0)
   })
 
   test('a complaint waits for a deposit above the margin; after a top-up it is filed with the default address', async ({ page, request }) => {

@@ -17,7 +17,7 @@ const popup = (page: Page) => page.locator('.order-confirm')
 const tabBar = (page: Page) => page.locator('.tab-bar')
 const orderCard = (page: Page) => topScreen(page).locator('.order-card').filter({ hasText: TITLE })
 const hallCard = (page: Page) => topScreen(page).locator('.hall-card').filter({ hasText: TITLE })
-const masterBar = (page: Page) => topScreen(page).locator('.master-order__bar')
+const masterBar = (page: Page) => topScreen(page).locator('.detail-bar')
 
 /** Signs in from the login hub by account and password; the sign-in lands on the home tab. */
 async function signInByPassword(page: Page, account: string): Promise<void> {
@@ -145,7 +145,7 @@ test('one repair order: published, quoted, chosen and paid, started, proved, end
   await topScreen(customer).getByRole('button', { name: '确认完成' }).click()
   await popup(customer).getByRole('button', { name: '确认' }).click()
   await customer.clock.runFor(1500)
-  await expect(topScreen(customer).locator('.order-detail__action')).toHaveText(['我要投诉', '联系师傅', '评价'])
+  await expect(topScreen(customer).locator('.detail-bar').getByRole('button')).toHaveText(['我要投诉', '联系师傅', '评价'])
   await customer.goBack()
   await showOrders(customer, '维修', '已完成')
   await orderCard(customer).getByRole('button', { name: '评价' }).click()

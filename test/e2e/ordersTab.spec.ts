@@ -108,7 +108,7 @@ test.describe('orders tab', () => {
     await expect(popup(page).getByText('为保障用户权益，请确认订单已结束？')).toBeVisible()
     await popup(page).getByRole('button', { name: '确认' }).click()
     await page.clock.runFor(1500)
-    await expect(topScreen(page).locator('.order-detail__action')).toHaveText(['我要投诉', '联系师傅', '评价'])
+    await expect(topScreen(page).locator('.detail-bar').getByRole('button')).toHaveText(['我要投诉', '联系师傅', '评价'])
     await page.goBack()
 
     // installation: ended from its card, after which the tab shows 待维修 as it always has

@@ -1,4 +1,4 @@
-import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
+import { chooseCity, expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const notice = (page: Page) => page.locator('.van-toast__text')
@@ -50,7 +50,7 @@ test.describe('recruitment boards', () => {
     // a city chosen here filters the post board too
     await board.getByRole('button', { name: '选择地区' }).click()
     await expect(page).toHaveURL(/citySelection\?type=11&pid=-1$/)
-    await topScreen(page).getByRole('button', { name: '深圳市' }).click()
+    await chooseCity(page, '深圳市')
     await expect(page).toHaveURL(/recruit\/allWorker$/)
     await expect(board.getByRole('button', { name: '选择地区' })).toHaveText('深圳市')
     await expect.poll(async () => (await readLog(request, 'recruit/getWorkerList')).at(-1)?.query).toEqual({ offset: '1', limit: '10', genius: '1', city_id: '440300' })

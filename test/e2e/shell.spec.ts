@@ -31,6 +31,16 @@ test.describe('app shell', () => {
     expect((await readLog(request, 'shop/getOrderList')).map((e) => e.query)).toEqual([{ status: '10', offset: '1', limit: '10' }])
   })
 
+  test('a tab drawn while the home tab idles asks nothing before its first switch, then its tree once', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await openApp(page, '/')
+    await expect(page.locator('section.screen-ahead[data-route="pages/menu/menu"]')).toBeAttached()
+    expect(await readLog(request, 'shop/getTypeListLeftAll')).toEqual([])
+    await page.locator('.van-tabbar').getByText('全部服务', { exact: true }).click()
+    await expect(topScreen(page).locator('.catalogue__node').first()).toHaveText('维修保养')
+    expect(await readLog(request, 'shop/getTypeListLeftAll')).toHaveLength(1)
+  })
+
   test('selected tab icons follow the tab bar, the fifth reversed', async ({ page }) => {
     await openApp(page, '/')
     const mine = page.locator('.van-tabbar-item').nth(4).locator('img')

@@ -4,7 +4,7 @@ import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from '
 const detailUrl = (id: number) => `/pages/order/orderDetail?id=${id}`
 const title = (page: Page) => topScreen(page).locator('.shop-detail__title')
 const line = (page: Page) => topScreen(page).locator('.shop-detail__line')
-const actions = (page: Page) => topScreen(page).locator('.shop-detail__action')
+const actions = (page: Page) => topScreen(page).locator('.detail-bar').getByRole('button')
 const action = (page: Page, word: string) => actions(page).filter({ hasText: new RegExp(`^\\s*${word}\\s*$`) })
 const row = (page: Page, label: string) => topScreen(page).locator('.detail-block__row').filter({ hasText: label })
 const labels = (page: Page) => topScreen(page).locator('.detail-block__label')
@@ -46,7 +46,8 @@ test.describe('shop order detail', () => {
     await page.goBack()
     // the same countdown went on: neither restarted nor doubled by the read on show
     await expect(topScreen(page).getByRole('timer')).toHaveText('9分53秒后订单关闭，请及时付款')
-    expect(await reads(request)).toBe(3)
+    // the countdown shows before the read on show has arrived
+    await expect.poll(() => reads(request)).toBe(3)
     await page.clock.runFor(1000)
     await expect(topScreen(page).getByRole('timer')).toHaveText('9分52秒后订单关闭，请及时付款')
     await page.clock.runFor(20 * 60_000)

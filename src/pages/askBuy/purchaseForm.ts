@@ -1,13 +1,15 @@
 /**
  * The purchase-request forms (create and edit): their fields, the rule tables in the order the
- * form tests them, and the record `demand/setOrder` receives.
+ * form tests them, the record `demand/setOrder` receives, and the state both screens hand their
+ * form (`usePurchaseForm`).
  */
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import type { Ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { demand_setOrder } from '@/api/mainApi'
 import { isOk } from '@/api/op'
 import type { Fields } from '@/api/op'
+import { useMediaUpload } from '@/components/media/useMediaUpload'
 import { useSubmitGuard } from '@/composables/submitGuard'
 import { useNavigator } from '@/platform/moves'
 import { msg } from '@/platform/msg'
@@ -112,3 +114,19 @@ export function useDemandSubmit(form: Ref<{ check(): Promise<boolean> } | null>,
   }
   return { busy: guard.busy, submit }
 }
+
+/**
+ * What a purchase-request screen hands its form: the entries, the media, the rules (the create
+ * form's with the picture rule, the edit form's without), and the "发布" of `useDemandSubmit`,
+ * which saves nothing until the screen has set `place`.
+ */
+export function usePurchaseForm(screen: 'pages/askBuy/purchaseRelease' | 'pages/askBuy/edit_purchaseRelease', picturesRequired: boolean) {
+  const media = useMediaUpload(screen)
+  const form = ref<{ check(): Promise<boolean> } | null>(null)
+  const values = emptyPurchase()
+  const place = ref<PurchasePlace | null>(null)
+  const { busy, submit } = useDemandSubmit(form, () => (place.value ? purchaseRecord(values, place.value, media.images.value, media.video.value) : null))
+  return { media, form, rules: fieldRules(picturesRequired ? PURCHASE_RULES : EDIT_PURCHASE_RULES), picturesRequired, values, place, busy, submit }
+}
+
+export type PurchaseForm = ReturnType<typeof usePurchaseForm>

@@ -17,6 +17,9 @@ import type { OrderProfile } from '@/util/serviceOrder'
 /** What a bar button does. */
 export type MasterAction = 'contact' | 'complain' | 'quote' | 'change' | 'cancel' | 'upload' | 'uploaded'
 
+/** The bar's buttons drawn filled. */
+export const MASTER_MAIN: readonly MasterAction[] = ['quote', 'change', 'upload']
+
 export interface MasterButton {
   action: MasterAction
   label: string

@@ -126,4 +126,30 @@ describe('a screen frame runs the load and show steps once per arrival', () => {
     frame.unmount()
     vi.useRealTimers()
   })
+
+  it('drawn ahead: the screen is drawn hidden with its back control, and its steps run once a move opens it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    steps.length = 0
+    const ROUTE = 'pages/index/search'
+    registerScreenPackage(async () => ({ [ROUTE]: Counting }), [ROUTE])
+    await screenLoader(ROUTE)()
+    navigator.restart('/pages/index/index')
+    navigator.prepare(ROUTE)
+    const instance = navigator.prepared.get(ROUTE)!
+    const frame = mount(ScreenFrame, { props: { instance, visible: false, withTabBar: false, ahead: true } })
+    await nextTick()
+    expect(frame.find('.counting-screen').exists()).toBe(true)
+    expect(frame.classes()).toEqual(['screen-ahead'])
+    expect(frame.find('[aria-label="返回"]').exists()).toBe(true)
+    expect(steps).toEqual([])
+
+    navigator.push(`/${ROUTE}`)
+    expect(navigator.top.value).toBe(instance)
+    await frame.setProps({ visible: true, ahead: false })
+    expect(steps).toEqual(['load', 'show'])
+    expect(frame.classes()).toContain('screen')
+    vi.runAllTimers()
+    frame.unmount()
+    vi.useRealTimers()
+  })
 })

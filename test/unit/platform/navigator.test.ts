@@ -26,7 +26,7 @@ function makeHost() {
   nav.onChange(mountNew)
   const take = () => events.splice(0, events.length)
   const routes = () => nav.stack.map((s) => s.route)
-  return { nav, take, routes, label }
+  return { nav, take, routes, label, mount: mountNew }
 }
 
 describe('Navigator', () => {
@@ -193,6 +193,74 @@ describe('Navigator', () => {
     const search = host.nav.top.value!
     host.nav.push('/pages/index/citySelection?type=1')
     expect(host.nav.below(host.nav.top.value!.ctx)).toBe(search)
+  })
+})
+
+describe('screens prepared ahead', () => {
+  let host: ReturnType<typeof makeHost>
+  beforeEach(() => {
+    host = makeHost()
+    host.nav.restart('/pages/index/index')
+    host.nav.prepare('pages/index/moreServices')
+    host.nav.prepare('pages/menu/menu')
+    // the host draws them while the page idles
+    host.mount()
+    host.take()
+  })
+
+  it('should run no lifecycle step of a prepared screen before a move opens it', () => {
+    expect(host.take()).toEqual([])
+    expect(host.routes()).toEqual(['pages/index/index'])
+    expect(host.nav.rendered().map((s) => s.route)).toEqual(['pages/index/index', 'pages/index/moreServices', 'pages/menu/menu'])
+  })
+
+  it.each([
+    ['a push', (nav: Navigator) => nav.push('/pages/index/moreServices'), 'moreServices'],
+    ['a tab switch', (nav: Navigator) => nav.switchTab('pages/menu/menu'), 'menu'],
+    ['a replace from a tab (a push)', (nav: Navigator) => nav.replace('/pages/index/moreServices'), 'moreServices'],
+  ])('should open the prepared instance on %s, loading it then', (_, move, name) => {
+    const prepared = [...host.nav.prepared.values()].find((s) => s.route.endsWith(name))!
+    move(host.nav)
+    expect(host.nav.top.value).toBe(prepared)
+    expect(host.take()).toEqual(['hide index#1', `load ${name}#${prepared.id}`, `show ${name}#${prepared.id}`])
+    expect(host.nav.isPrepared(prepared)).toBe(false)
+  })
+
+  it('should create a fresh screen for a move with a query and keep the prepared one', () => {
+    host.nav.push('/pages/index/moreServices?from=1')
+    const top = host.nav.top.value!
+    expect(host.nav.isPrepared(top)).toBe(false)
+    expect(top.query).toEqual({ from: '1' })
+    expect(host.nav.prepared.has('pages/index/moreServices')).toBe(true)
+  })
+
+  it('should open a fresh screen once the prepared one has been taken, and unload it as any other', () => {
+    host.nav.push('/pages/index/moreServices')
+    const first = host.nav.top.value!
+    host.nav.back()
+    host.nav.push('/pages/index/moreServices')
+    const second = host.nav.top.value!
+    expect(second).not.toBe(first)
+    expect(host.take()).toEqual([
+      'hide index#1',
+      `load moreServices#${first.id}`,
+      `show moreServices#${first.id}`,
+      `unload moreServices#${first.id}`,
+      'show index#1',
+      'hide index#1',
+      `load moreServices#${second.id}`,
+      `show moreServices#${second.id}`,
+    ])
+  })
+
+  it('should drop the prepared screens on a restart without a lifecycle step, and prepare no live tab', () => {
+    host.nav.switchTab('pages/menu/menu')
+    host.nav.prepare('pages/menu/menu')
+    expect(host.nav.prepared.has('pages/menu/menu')).toBe(false)
+    host.take()
+    host.nav.restart('/pages/login/index')
+    expect(host.nav.prepared.size).toBe(0)
+    expect(host.take().filter((e) => e.includes('moreServices'))).toEqual([])
   })
 })
 
