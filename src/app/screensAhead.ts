@@ -16,7 +16,10 @@ export const AHEAD_ROUTES: readonly ScreenRoute[] = [
   'pages/index/moreServices',
 ]
 
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 200))
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run)
+  else setTimeout(run, 200)
+}
 
 export function drawAheadWhileIdle(nav: Navigator, routes: readonly ScreenRoute[] = AHEAD_ROUTES): () => void {
   let scheduled = false

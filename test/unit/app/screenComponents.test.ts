@@ -129,6 +129,8 @@ describe('a screen frame runs the load and show steps once per arrival', () => {
 
   it('drawn ahead: the screen is drawn hidden with its back control, and its steps run once a move opens it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
     steps.length = 0
     const ROUTE = 'pages/index/search'
     registerScreenPackage(async () => ({ [ROUTE]: Counting }), [ROUTE])
@@ -142,6 +144,10 @@ describe('a screen frame runs the load and show steps once per arrival', () => {
     expect(frame.classes()).toEqual(['screen-ahead'])
     expect(frame.find('[aria-label="返回"]').exists()).toBe(true)
     expect(steps).toEqual([])
+    // laid out once while the page idles, it stays out of sight
+    idle.splice(0).forEach((run) => run())
+    expect((frame.element as HTMLElement).style.display).toBe('none')
+    expect((frame.element as HTMLElement).style.visibility).toBe('')
 
     navigator.push(`/${ROUTE}`)
     expect(navigator.top.value).toBe(instance)
