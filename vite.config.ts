@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
@@ -5,7 +6,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { defineConfig } from 'vite'
+import { build, defineConfig } from 'vite'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
@@ -112,6 +113,49 @@ const CORE = /\/src\/(util\/(http|session|guards)|api\/(op|mainApi)|platform\/(m
 const ENTRY_SCREEN = '/src/pages/index/index.vue'
 const entryScreen = entryScreenChunk('home', ENTRY_SCREEN, CORE)
 
+/**
+ * The page's first script (src/earlyCarousel.ts), bundled on its own and minified, runs inline at
+ * the head of the page, before the app's code has come. The Content-Security-Policy lets exactly
+ * that script run by its hash; other scripts stay same-origin files.
+ */
+function inlineFirstScript(file: string): Plugin {
+  let root = ''
+  let baseUrl = ''
+  let script: Promise<string> | undefined
+  const entry = '\0first-script'
+  const bundle = async () => {
+    const built = await build({
+      configFile: false,
+      envFile: false,
+      logLevel: 'silent',
+      root,
+      define: { 'import.meta.env.VITE_BASE_URL': JSON.stringify(baseUrl) },
+      plugins: [{ name: 'first-script-entry', resolveId: (id) => (id === entry ? id : null), load: (id) => (id === entry ? `import { sendEarlyCarousel } from ${JSON.stringify(file)}\nsendEarlyCarousel()` : null) }],
+      build: { write: false, emptyOutDir: false, modulePreload: false, minify: true, target: 'es2020', rolldownOptions: { input: entry, output: { format: 'iife' } } },
+    })
+    const [chunk] = (Array.isArray(built) ? built : [built]).flatMap((b) => ('output' in b ? b.output : []))
+    if (chunk?.type !== 'chunk') throw new Error(`${file} did not build`)
+    return chunk.code.trim()
+  }
+  return {
+    name: 'inline-first-script',
+    apply: 'build',
+    configResolved(resolved) {
+      root = resolved.root
+      baseUrl = resolved.env.VITE_BASE_URL ?? ''
+    },
+    async transformIndexHtml(html) {
+      const code = await (script ??= bundle())
+      const hash = createHash('sha256').update(code).digest('base64')
+      if (code.includes('</script')) throw new Error(`${file}: its code cannot stand inline`)
+      // right under the policy, which it must follow, and above the style sheet, which would hold it back
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)script-src 'self'([^"]*)" \/>/
+      if (!policy.test(html)) throw new Error('index.html: no Content-Security-Policy with script-src to let the first script in')
+      return html.replace(policy, (_tag, before: string, after: string) => `<meta http-equiv="Content-Security-Policy" content="${before}script-src 'self' 'sha256-${hash}'${after}" />\n    <script>${code}</script>`)
+    },
+  }
+}
+
 /** Vant's icon font names a remote fallback beside its inlined copy; keep only our own bundle's. */
 function vantIconFontLocalOnly(): Plugin {
   return {
@@ -162,6 +206,7 @@ const fixture = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '3100'}`
 export default defineConfig({
   plugins: [
     vantIconFontLocalOnly(),
+    inlineFirstScript('/src/earlyCarousel.ts'),
     preloadEntryScreen(ENTRY_SCREEN),
     entryScreen.plugin,
     compressAssets(),

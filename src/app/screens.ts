@@ -169,8 +169,15 @@ export const ENTRY_ROUTE: TabRoute = 'pages/index/index'
 /** The login hub: where every sign-in starts, and where logout and the 401 rule restart the app. */
 export const LOGIN_ROUTE = 'pages/login/index' satisfies ScreenRoute
 
+export interface TabEntry {
+  route: TabRoute
+  text: string
+  icon: string
+  selectedIcon: string
+}
+
 /** The tab bar, in order. The fifth tab's icons are reversed on purpose: `our1` is its normal icon. */
-export const tabBar: readonly { route: TabRoute; text: string; icon: string; selectedIcon: string }[] = [
+export const tabBar: readonly TabEntry[] = [
   { route: 'pages/index/index', text: '首页', icon: 'home.png', selectedIcon: 'home1.png' },
   { route: 'pages/menu/menu', text: '全部服务', icon: 'menu.png', selectedIcon: 'menu1.png' },
   { route: 'pages/our/message/message', text: '消息', icon: 'message.png', selectedIcon: 'message1.png' },

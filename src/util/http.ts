@@ -79,6 +79,25 @@ export function handleUnauthorized(reply: Reply): void {
   afterDelay(500, () => navigator.restart(screenPath(LOGIN_ROUTE)), '401 restart')
 }
 
+/**
+ * The reply to a GET that the page's first script sent before the app's code had come
+ * (src/earlyCarousel.ts), when it was this very request: the same address with its fields, and
+ * the same token. Each such reply is taken once.
+ */
+function takeEarlyReply(url: string, token: string): Promise<string> | undefined {
+  const early = window.earlyReplies ?? []
+  const at = early.findIndex((sent) => sent.url === url && sent.token === token)
+  return at < 0 ? undefined : early.splice(at, 1)[0].text
+}
+
+/** the work's outcome, or the abort's reason if the signal comes first */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+    work.then(resolve, reject)
+  })
+}
+
 export function request(description: RequestDescription & { orderString: true }): Promise<Reply | string>
 export function request(description: RequestDescription): Promise<Reply>
 export async function request(description: RequestDescription): Promise<Reply | string> {
@@ -97,17 +116,22 @@ export async function request(description: RequestDescription): Promise<Reply | 
   showLoading()
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
+  const early = method === 'GET' ? takeEarlyReply(url, token) : undefined
   let text: string
   try {
-    // many GET operations change state, so nothing may come from a cache
-    const response = await fetch(url, {
-      method,
-      headers: { 'Content-Type': 'application/json;charset=UTF-8', token },
-      body,
-      cache: 'no-store',
-      signal: abort.signal,
-    })
-    text = await response.text()
+    if (early) {
+      text = await untilAborted(early, abort.signal)
+    } else {
+      // many GET operations change state, so nothing may come from a cache
+      const response = await fetch(url, {
+        method,
+        headers: { 'Content-Type': 'application/json;charset=UTF-8', token },
+        body,
+        cache: 'no-store',
+        signal: abort.signal,
+      })
+      text = await response.text()
+    }
   } catch {
     throw new RequestAbandoned(`no reply: ${description.url}`)
   } finally {

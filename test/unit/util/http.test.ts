@@ -132,6 +132,73 @@ describe('request: what the caller gets', () => {
   })
 })
 
+describe('request: a reply that the first script asked for', () => {
+  const early = (url: string, token: string, text: Promise<string>) => (window.earlyReplies = [{ url, token, text }])
+
+  beforeEach(() => {
+    navigator.restart('/pages/index/index')
+  })
+  afterEach(() => {
+    delete window.earlyReplies
+  })
+
+  it('should take the reply to the same request instead of sending it, once', async () => {
+    storage.set('token', 'abc123')
+    early('/api/banner/getBannerList?type=1', 'abc123', Promise.resolve(envelope(1, 'ok', [{ thumb: '/a.png' }]).body))
+    const sent = fakeFetch(envelope(1, 'again', []))
+    await expect(request({ url: 'banner/getBannerList', data: { type: 1 } })).resolves.toEqual({ code: 1, msg: 'ok', data: [{ thumb: '/a.png' }] })
+    expect(sent).toEqual([])
+    await expect(request({ url: 'banner/getBannerList', data: { type: 1 } })).resolves.toMatchObject({ msg: 'again' })
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'other fields', url: 'banner/getBannerList', method: 'GET' as const, data: { type: 3 }, token: 'abc123' },
+    { name: 'another operation', url: 'banner/getBanner', method: 'GET' as const, data: { type: 1 }, token: 'abc123' },
+    { name: 'another token', url: 'banner/getBannerList', method: 'GET' as const, data: { type: 1 }, token: 'other' },
+    { name: 'a POST', url: 'banner/getBannerList', method: 'POST' as const, data: { type: 1 }, token: 'abc123' },
+  ])('should send a request with $name itself and leave the early reply', async ({ url, method, data, token }) => {
+    storage.set('token', token)
+    early('/api/banner/getBannerList?type=1', 'abc123', Promise.resolve(envelope(1, 'early').body))
+    const sent = fakeFetch(envelope(1, 'sent'))
+    await expect(request({ url, method, data })).resolves.toMatchObject({ msg: 'sent' })
+    expect(sent).toHaveLength(1)
+    expect(window.earlyReplies).toHaveLength(1)
+  })
+
+  it('should apply the 401 rule to an early reply', async () => {
+    vi.useFakeTimers()
+    storage.set('token', 't')
+    early('/api/banner/getBannerList?type=1', 't', Promise.resolve(envelope(401, '登录已过期').body))
+    fakeFetch(envelope(1))
+    await expect(request({ url: 'banner/getBannerList', data: { type: 1 } })).rejects.toMatchObject({ unauthorized: true })
+    expect(storage.get('token')).toBe('')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(navigator.stack.map((s) => s.route)).toEqual(['pages/login/index'])
+  })
+
+  it('should reject an early request that failed, hiding the loading indicator', async () => {
+    const failed = Promise.reject(new TypeError('Failed to fetch'))
+    failed.catch(() => {})
+    early('/api/banner/getBannerList?type=1', '', failed)
+    fakeFetch(envelope(1))
+    await expect(request({ url: 'banner/getBannerList', data: { type: 1 } })).rejects.toBeInstanceOf(RequestAbandoned)
+    expect(loadingState.visible).toBe(false)
+  })
+
+  it('should give up on an early reply that has not come after 60000 ms', async () => {
+    vi.useFakeTimers()
+    early('/api/banner/getBannerList?type=1', '', new Promise<string>(() => {}))
+    fakeFetch(envelope(1))
+    const outcome = expect(request({ url: 'banner/getBannerList', data: { type: 1 } })).rejects.toBeInstanceOf(RequestAbandoned)
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect(loadingState.visible).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await outcome
+    expect(loadingState.visible).toBe(false)
+  })
+})
+
 describe('the 401 rule', () => {
   beforeEach(() => {
     vi.useFakeTimers()
