@@ -79,17 +79,22 @@ export function onScreenArrived(listener: (route: string) => void): () => void {
   return () => arrivalListeners.delete(listener)
 }
 
+/** Runs `run` when the page is next idle (in 200 ms where the browser has no idle callbacks). */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run)
+  else setTimeout(run, 200)
+}
+
 /**
  * Fetches the code of `routes` while the page is idle, one screen at a time, so that opening one
  * of them later draws it at once. A failed fetch is left for the screen's own load to try again.
  */
 export function warmScreens(routes: readonly string[]): void {
-  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 200))
   const next = (index: number) => {
     if (index >= routes.length) return
     if (loaded.has(routes[index])) return next(index + 1)
     const load = screenLoader(routes[index])
-    idle(() => {
+    whenIdle(() => {
       load().catch(() => {}).finally(() => next(index + 1))
     })
   }

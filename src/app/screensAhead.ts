@@ -7,7 +7,7 @@
  * tab sends its carousel list as it is created, and is never drawn ahead.
  */
 import type { Navigator } from '@/platform/navigator'
-import { loadedScreen, onScreenArrived } from './screenComponents'
+import { loadedScreen, onScreenArrived, whenIdle } from './screenComponents'
 import { ENTRY_ROUTE, tabBar } from './screens'
 import type { ScreenRoute } from './screens'
 
@@ -15,11 +15,6 @@ export const AHEAD_ROUTES: readonly ScreenRoute[] = [
   ...tabBar.map((tab) => tab.route).filter((route) => route !== ENTRY_ROUTE),
   'pages/index/moreServices',
 ]
-
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run)
-  else setTimeout(run, 200)
-}
 
 export function drawAheadWhileIdle(nav: Navigator, routes: readonly ScreenRoute[] = AHEAD_ROUTES): () => void {
   let scheduled = false
