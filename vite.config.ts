@@ -110,6 +110,9 @@ function isPackageIndex(id: string): boolean {
 /** the service client, the catalogue, the session and the screen moves: see `codeSplitting` below */
 const CORE = /\/src\/(util\/(http|session|guards)|api\/(op|mainApi)|platform\/(moves|timers|query))\.ts$/
 
+/** Vue's runtime packages (the reactivity, the renderer and its DOM part, their shared helpers) */
+const VUE_RUNTIME = /\/node_modules\/@vue\/(runtime-core|runtime-dom|reactivity|shared)\//
+
 const ENTRY_SCREEN = '/src/pages/index/index.vue'
 const entryScreen = entryScreenChunk('home', ENTRY_SCREEN, CORE)
 
@@ -229,7 +232,9 @@ export default defineConfig({
           // The service client, the catalogue, the session and the screen moves serve nearly every
           // screen: they load at start with the shell, instead of as a handful of tiny chunks
           // that the first screen would wait for; the home tab's own code is one chunk beside them.
-          groups: [{ name: 'core', test: CORE }, entryScreen.group],
+          // Vue's runtime is a chunk of its own, so the start's code comes as two files of about
+          // the same size over two connections instead of one long file over one.
+          groups: [{ name: 'vue', test: VUE_RUNTIME, priority: 1 }, { name: 'core', test: CORE }, entryScreen.group],
         },
       },
     },
