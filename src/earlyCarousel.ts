@@ -24,6 +24,8 @@ export interface EarlyReply {
 declare global {
   interface Window {
     earlyReplies?: EarlyReply[]
+    /** the carousel list's first picture, once the list has come with one */
+    earlyCarouselPicture?: string
   }
 }
 
@@ -78,6 +80,7 @@ export function sendEarlyCarousel(): void {
     (body) => {
       const picture = firstPicture(body)
       if (picture === undefined) return
+      window.earlyCarouselPicture = picture
       const image = new Image()
       image.fetchPriority = 'high'
       image.src = picture

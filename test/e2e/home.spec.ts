@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 test.describe('home tab', () => {
@@ -155,6 +156,34 @@ test.describe('home tab', () => {
     expect((await articles.boundingBox())!.y).toBe(before)
     expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))).toBeLessThan(0.01)
   })
+
+  // the first show's blocks may wait for the carousel's first picture, never for a timer: the
+  // page's clock stands still here
+  for (const [name, arrange, banners] of [
+    ['once its first picture is on screen', async () => {}, 3],
+    [
+      'once its first picture has failed',
+      (page: Page) => page.route('**/uploads/seed/banner-1.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: 'no picture' })),
+      3,
+    ],
+    ['at once when the carousel list is refused', (_page: Page, request: APIRequestContext) => forceNext(request, 'banner/getBannerList', { reply: { code: 0, msg: '轮播图维护中', data: null } }), 0],
+  ] as const) {
+    test(`with the page's clock standing, the blocks come ${name}`, async ({ page, request }) => {
+      await arrange(page, request)
+      await signInAs(page, request, 'customer')
+      const now = new Date()
+      await page.clock.install({ time: now })
+      await page.clock.pauseAt(now)
+      await openApp(page)
+      const home = topScreen(page)
+      await expect(home.locator('.banner-swipe img')).toHaveCount(banners)
+      await expect(home.locator('.icon-grid__title')).toHaveCount(8)
+      await expect(home.getByText('高压液压泵 A10VSO 系列')).toBeVisible()
+      await expect(home.getByText('联系电话:0755-26000001')).toBeVisible()
+      await expect(home.getByText('备案号：粤ICP备2026000001号-1')).toBeVisible()
+      await expect(home.getByRole('tab', { name: '行业资讯' })).toHaveAttribute('aria-selected', 'true')
+    })
+  }
 
   test.describe('at 320 px wide', () => {
     test.use({ viewport: { width: 320, height: 700 } })

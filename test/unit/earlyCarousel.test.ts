@@ -43,6 +43,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   delete window.earlyReplies
+  delete window.earlyCarouselPicture
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
 })
@@ -95,13 +96,15 @@ describe('the carousel list sent by the page before the app', () => {
     ['nothing for a refusal', { code: 0, msg: '维护中', data: [{ thumb: '/uploads/a.svg' }] }, []],
     ['nothing for an empty list', { code: 1, data: [] }, []],
     ['nothing for a reply that is no envelope', 'not json', []],
-  ])('should fetch %s once the list has come', async (_name, reply, pictures) => {
+  ])('should fetch and note %s once the list has come', async (_name, reply, pictures) => {
     const fetched = fakeImages()
     fakeFetch(typeof reply === 'string' ? reply : JSON.stringify(reply))
     sendEarlyCarousel()
     await window.earlyReplies?.[0].text
     await Promise.resolve()
     expect(fetched).toEqual(pictures.map((src) => ({ src, fetchPriority: 'high' })))
+    // the home tab's first blocks wait for that picture only
+    expect(window.earlyCarouselPicture).toBe(pictures[0])
   })
 
   it('should keep a failed request for the service client to meet, with no unhandled rejection', async () => {
