@@ -16,7 +16,7 @@ const USERNAME = 'customer'
 /** px per second */
 const SCROLL_SPEED = 5000
 /** the visible screen of our app */
-const TOP = 'section.screen:not([style*="display: none"])'
+const TOP = 'section.screen:not(.screen--hidden)'
 
 async function phoneContext(browser) {
   const { mobile } = screenEmulationMetrics
@@ -144,7 +144,7 @@ async function ourHome(browser, base) {
 /** the home icon "更多" pushes the more-services screen */
 async function ourIconPush(browser, base) {
   const { context, page } = await ourHome(browser, base)
-  await armTapClock(page, 'section.screen[data-route="pages/index/moreServices"]:not([style*="display: none"]) .screen__scroll > *')
+  await armTapClock(page, `${TOP}[data-route="pages/index/moreServices"] .screen__scroll > *`)
   await page.locator(TOP).getByText('更多', { exact: true }).click()
   const ms = await tapTime(page)
   await context.close()
@@ -154,7 +154,7 @@ async function ourIconPush(browser, base) {
 /** the tab bar's "全部服务" switches to the all-services tab */
 async function ourTabSwitch(browser, base) {
   const { context, page } = await ourHome(browser, base)
-  await armTapClock(page, 'section.screen[data-route="pages/menu/menu"]:not([style*="display: none"]) .screen__scroll > *')
+  await armTapClock(page, `${TOP}[data-route="pages/menu/menu"] .screen__scroll > *`)
   await page.locator('.tab-bar').getByText('全部服务').click()
   const ms = await tapTime(page)
   await context.close()

@@ -15,8 +15,9 @@
  * A list of at most `WINDOW_FROM` rows is drawn in full, so a short list stays in the document
  * as a whole (search in page, tests that count its rows).
  */
-import { nextTick, onBeforeUnmount, onMounted, shallowReactive } from 'vue'
+import { inject, nextTick, onBeforeUnmount, onMounted, shallowReactive } from 'vue'
 import type { Ref } from 'vue'
+import { screenKey } from '@/platform/lifecycle'
 
 export const BLOCK_ROWS = 12
 export const WINDOW_FROM = 50
@@ -121,9 +122,9 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
  * Keeps `parts` (block → the part of it drawn) in step with the scroll of the list's scroll
  * parent; a block it does not hold is drawn in full. It looks once per frame after a scroll, after
  * each change of the rows and when the scroll box changes size, and once per idle time while a
- * step waits; a hidden screen (a box of no
- * height) changes nothing, and a new width draws every block again (the heights it remembers were
- * for the old width). `replaced()` forgets the heights when the rows are not the ones held before
+ * step waits; on a screen out of sight it changes nothing and reads no size (that would lay the
+ * hidden screen out), and looks again when the screen shows; a new width draws every block again
+ * (the heights it remembers were for the old width). `replaced()` forgets the heights when the rows are not the ones held before
  * plus new ones.
  */
 export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElement | null>, rowCount: () => number) {
@@ -136,6 +137,12 @@ export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElemen
   let idle = 0
   let width = 0
   let resizes: ResizeObserver | undefined
+  let lookWhenShown = false
+  const screen = inject(screenKey, null)
+  const stopShowing = screen?.addHook('show', () => {
+    if (lookWhenShown) schedule()
+    lookWhenShown = false
+  })
 
   function forget(): void {
     parts.clear()
@@ -160,6 +167,10 @@ export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElemen
     if (!scroller || !element) return
     if (rowCount() <= WINDOW_FROM || document.documentElement.hasAttribute(DRAW_EVERY_ROW)) {
       if (parts.size) forget()
+      return
+    }
+    if (!scroller.checkVisibility()) {
+      lookWhenShown = true
       return
     }
     const isDocument = scroller === document.scrollingElement
@@ -241,6 +252,7 @@ export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElemen
     schedule()
   })
   onBeforeUnmount(() => {
+    stopShowing?.()
     scrollTarget?.removeEventListener('scroll', schedule)
     resizes?.disconnect()
     if (frame) cancelAnimationFrame(frame)

@@ -39,9 +39,13 @@ export class Navigator {
   private listeners = new Set<(kind: MoveKind) => void>()
   private tabHooks = new Map<string, TabHook>()
 
-  /** Instances to render: every live tab screen and every screen above the tabs. */
+  /**
+   * Instances to render: every live tab screen, every screen above the tabs and the prepared ones,
+   * in the order they were created, so that an instance a move takes from the prepared ones keeps
+   * its place (the host would move its frame in the document, which lays it out anew).
+   */
   rendered(): ScreenInstance[] {
-    return [...this.tabs.values(), ...this.stack.filter((s) => !s.isTab), ...this.prepared.values()]
+    return [...this.tabs.values(), ...this.stack.filter((s) => !s.isTab), ...this.prepared.values()].sort((a, b) => a.id - b.id)
   }
 
   isPrepared(instance: ScreenInstance): boolean {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { blockChanges, nextStep } from '@/components/rowWindow'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { WINDOW_FROM, blockChanges, nextStep, useRowWindow } from '@/components/rowWindow'
+import { ScreenContext, screenKey } from '@/platform/lifecycle'
 
 /**
  * `count` blocks of 100 px one under the other from 0, drawn but for those `skipped` and those in
@@ -63,5 +66,41 @@ describe('nextStep', () => {
     { columns: 6, rows: 6, next: 12 },
   ])('should draw $next rows after $rows in $columns columns', ({ columns, rows, next }) => {
     expect(nextStep(tops(columns), rows)).toBe(next)
+  })
+})
+
+describe('useRowWindow on a screen out of sight', () => {
+  it('should read no size while the screen is hidden, and look again once it shows', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+    const runFrames = () => frames.splice(0).forEach((run) => run(0))
+    const ctx = new ScreenContext(1, 'pages/test/list', {}, () => true)
+    const List = defineComponent(() => {
+      const root = ref<HTMLElement | null>(null)
+      const list = ref<HTMLElement | null>(null)
+      useRowWindow(root, list, () => WINDOW_FROM + 1)
+      return () => h('div', { style: 'overflow-y: auto' }, [h('div', { ref: root }, [h('div', { ref: list })])])
+    })
+    const wrapper = mount(List, { attachTo: document.body, global: { provide: { [screenKey as symbol]: ctx } } })
+    const scroller = wrapper.element as HTMLElement
+    let shown = false
+    vi.spyOn(scroller, 'checkVisibility').mockImplementation(() => shown)
+    const sizeRead = vi.spyOn(scroller, 'getBoundingClientRect')
+
+    runFrames()
+    expect(sizeRead).not.toHaveBeenCalled()
+    shown = true
+    ctx.markReady()
+    ctx.emit('show')
+    runFrames()
+    expect(sizeRead).toHaveBeenCalled()
+
+    // shown again with nothing missed meanwhile: no look of its own
+    sizeRead.mockClear()
+    ctx.emit('show')
+    runFrames()
+    expect(sizeRead).not.toHaveBeenCalled()
+    wrapper.unmount()
+    vi.unstubAllGlobals()
   })
 })

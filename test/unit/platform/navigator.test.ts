@@ -226,6 +226,17 @@ describe('screens prepared ahead', () => {
     expect(host.nav.isPrepared(prepared)).toBe(false)
   })
 
+  it.each([
+    ['a push', (nav: Navigator) => nav.push('/pages/index/moreServices')],
+    ['a tab switch', (nav: Navigator) => nav.switchTab('pages/menu/menu')],
+    ['a push then a tab switch', (nav: Navigator) => (nav.push('/pages/index/moreServices'), nav.switchTab('pages/menu/menu'))],
+  ])('should keep every drawn screen in its place on %s (the host moves no frame)', (_, move) => {
+    const before = host.nav.rendered()
+    move(host.nav)
+    const after = host.nav.rendered()
+    expect(after.filter((s) => before.includes(s))).toEqual(before.filter((s) => after.includes(s)))
+  })
+
   it('should create a fresh screen for a move with a query and keep the prepared one', () => {
     host.nav.push('/pages/index/moreServices?from=1')
     const top = host.nav.top.value!
