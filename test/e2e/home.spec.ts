@@ -185,6 +185,34 @@ test.describe('home tab', () => {
     })
   }
 
+  test('a home shown again while its first blocks still wait sends them once per show', async ({ page, request }) => {
+    // the carousel's first picture comes only when the road lets it (the page's first script
+    // asks for it too)
+    const held: (() => void)[] = []
+    const showPicture = () => held.splice(0).forEach((release) => release())
+    await page.route('**/uploads/seed/banner-1.svg', async (route) => {
+      await new Promise<void>((resolve) => held.push(resolve))
+      await route.continue()
+    })
+    await signInAs(page, request, 'customer')
+    const now = new Date()
+    await page.clock.install({ time: now })
+    await page.clock.pauseAt(now)
+    // the page's load waits for that picture
+    await page.goto('/#/pages/index/index', { waitUntil: 'domcontentloaded' })
+    await expect(topScreen(page).locator('.banner-swipe img')).toHaveCount(3)
+    await page.locator('.tab-bar').getByText('全部服务').click()
+    await expect(page).toHaveURL(/#\/pages\/menu\/menu$/)
+    await page.locator('.tab-bar').getByText('首页').click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect.poll(async () => (await readLog(request, 'shop/getShopBastList')).length).toBe(1)
+    showPicture()
+    await expect(topScreen(page).getByText('高压液压泵 A10VSO 系列')).toBeVisible()
+    await page.clock.runFor(1000)
+    await page.waitForLoadState('networkidle')
+    expect(await readLog(request, 'shop/getShopBastList')).toHaveLength(1)
+  })
+
   test.describe('at 320 px wide', () => {
     test.use({ viewport: { width: 320, height: 700 } })
 
