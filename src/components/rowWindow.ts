@@ -124,8 +124,8 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
  * each change of the rows and when the scroll box changes size, and once per idle time while a
  * step waits; on a screen out of sight it changes nothing and reads no size (that would lay the
  * hidden screen out), and looks again when the screen shows; a new width draws every block again
- * (the heights it remembers were for the old width). `replaced()` forgets the heights when the rows are not the ones held before
- * plus new ones.
+ * (the heights it remembers were for the old width). `replaced()` forgets the heights when the
+ * rows are not the ones held before plus new ones.
  */
 export function useRowWindow(root: Ref<HTMLElement | null>, list: Ref<HTMLElement | null>, rowCount: () => number) {
   const parts = shallowReactive(new Map<number, BlockPart>())
