@@ -1,18 +1,13 @@
 import type { Route } from '@playwright/test'
 import { expect, forceNext, openApp, readStore, test, topScreen } from './fixtures'
-import { submitPasswordLogin } from './loginHelpers'
+import { submitPasswordForm, submitPasswordLogin } from './loginHelpers'
 import { readSmsCode } from './sms'
 
 test.describe('sign-in against odd and late replies', () => {
   test('a code-1 login reply without a token shows "登录失败" and stores nothing', async ({ page, request }) => {
     await forceNext(request, 'user/login', { reply: { code: 1, msg: '登录成功', data: { userinfo: { user_id: 1, identity: 1, token: '' } } } })
     await openApp(page, '/pages/login/message')
-    const screen = topScreen(page)
-    await screen.getByRole('button', { name: '同意', exact: true }).click()
-    await screen.getByPlaceholder('请输入账号').fill('customer')
-    await screen.getByPlaceholder('请输入密码').fill('varnolt123')
-    await screen.getByRole('checkbox', { name: '同意协议' }).click()
-    await screen.getByRole('button', { name: '立即登录' }).click()
+    await submitPasswordForm(page, 'customer')
     await expect(page.getByText('登录失败', { exact: true })).toBeVisible()
     await expect(page.getByText('登录成功', { exact: true })).toHaveCount(0)
     expect(await readStore(page, 'token')).toBe('')

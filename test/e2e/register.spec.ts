@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, forceNext, holdClock, openApp, readLog, signInAs, skipNotice, test, topScreen } from './fixtures'
+import { submitPasswordForm } from './loginHelpers'
 import { readSmsCode } from './sms'
 
 const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000')
@@ -33,13 +34,7 @@ test.describe('registration and password reset', () => {
     expect((await readLog(request, 'user/register'))[1].body).toEqual({ mobile, code, password: 'abc12345' })
     await page.getByRole('button', { name: '去登录' }).click()
 
-    const login = topScreen(page)
-    await expect(login).toHaveAttribute('data-route', 'pages/login/message')
-    await login.getByRole('button', { name: '同意', exact: true }).click()
-    await login.getByPlaceholder('请输入账号').fill(mobile)
-    await login.getByPlaceholder('请输入密码').fill('abc12345')
-    await login.getByRole('checkbox', { name: '同意协议' }).click()
-    await login.getByRole('button', { name: '立即登录' }).click()
+    await submitPasswordForm(page, mobile, 'abc12345')
     await expect(page.getByText('稍后请选择您的身份')).toBeVisible()
     await skipNotice(page)
     await expect(page).toHaveURL(/#\/pages\/login\/selectIdentity$/)
