@@ -5,8 +5,11 @@ import { movesFor } from '@/platform/moves'
 import type { HookKind } from '@/platform/lifecycle'
 import { expectConsole } from '../setup'
 
-/** An in-memory screen host: every instance is "mounted" at once and logs its lifecycle. */
-function makeHost() {
+/**
+ * An in-memory screen host: every instance is "mounted" at once and logs its lifecycle, each event
+ * with what `mark` says of the navigator as it runs.
+ */
+function makeHost(mark: (nav: Navigator) => string = () => '') {
   const nav = new Navigator()
   const events: string[] = []
   const seen = new Set<number>()
@@ -17,7 +20,7 @@ function makeHost() {
       seen.add(s.id)
       for (const kind of ['load', 'show', 'hide', 'unload'] as HookKind[]) {
         s.ctx.hooks[kind].push(() => {
-          events.push(`${kind} ${label(s)}`)
+          events.push(`${kind} ${label(s)}${mark(nav)}`)
         })
       }
       s.ctx.markReady()
@@ -208,31 +211,16 @@ describe('the hooks of the screen a move brings up', () => {
     ['a tab switch that loads a live tab again', (nav) => nav.switchTab('pages/index/index', true), ['unload serveDetail#4', 'show index#1 (up)', 'load index#1 (up)']],
     ['a restart', (nav) => nav.restart('/pages/login/index'), ['unload serveDetail#4', 'unload index#1', 'load index#5', 'show index#5']],
   ])('should run the load and show hooks of %s as part of bringing its screen up, and no other', (_, move, expected) => {
-    const nav = new Navigator()
-    const events: string[] = []
-    const seen = new Set<number>()
-    const mountNew = () => {
-      for (const s of nav.rendered().concat(nav.stack)) {
-        if (seen.has(s.id)) continue
-        seen.add(s.id)
-        for (const kind of ['load', 'show', 'hide', 'unload'] as HookKind[]) {
-          s.ctx.hooks[kind].push(() => {
-            events.push(`${kind} ${s.route.split('/').pop()}#${s.id}${nav.isBringingUp ? ' (up)' : ''}`)
-          })
-        }
-        s.ctx.markReady()
-      }
-    }
-    nav.onChange(mountNew)
-    nav.restart('/pages/index/index')
-    nav.prepare('pages/menu/menu')
-    nav.prepare('pages/index/moreServices')
-    mountNew()
-    nav.push('/pages/order/serveDetail')
-    events.length = 0
-    move(nav)
-    expect(events).toEqual(expected)
-    expect(nav.isBringingUp).toBe(false)
+    const host = makeHost((nav) => (nav.isBringingUp ? ' (up)' : ''))
+    host.nav.restart('/pages/index/index')
+    host.nav.prepare('pages/menu/menu')
+    host.nav.prepare('pages/index/moreServices')
+    host.mount()
+    host.nav.push('/pages/order/serveDetail')
+    host.take()
+    move(host.nav)
+    expect(host.take()).toEqual(expected)
+    expect(host.nav.isBringingUp).toBe(false)
   })
 })
 
