@@ -36,6 +36,8 @@ export class Navigator {
   readonly prepared = shallowReactive(new Map<ScreenRoute, ScreenInstance>())
   readonly top = computed<ScreenInstance | undefined>(() => this.stack[this.stack.length - 1])
   private nextId = 1
+  /** how deep the load and show hooks of screens that moves bring up are running now */
+  private bringingUp = 0
   private listeners = new Set<(kind: MoveKind) => void>()
   private tabHooks = new Map<string, TabHook>()
 
@@ -46,6 +48,14 @@ export class Navigator {
    */
   rendered(): ScreenInstance[] {
     return [...this.tabs.values(), ...this.stack.filter((s) => !s.isTab), ...this.prepared.values()].sort((a, b) => a.id - b.id)
+  }
+
+  /**
+   * True while a move runs the load and show hooks of the screen it brings up: what those send is
+   * part of the move (the service client lets it go out once the frame that shows the screen is drawn).
+   */
+  get isBringingUp(): boolean {
+    return this.bringingUp > 0
   }
 
   isPrepared(instance: ScreenInstance): boolean {
@@ -117,7 +127,8 @@ export class Navigator {
     const count = Math.min(Math.max(1, Math.floor(n)), this.stack.length - 1)
     if (count < 1) return
     for (let i = 0; i < count; i++) this.stack.pop()?.ctx.emit('unload')
-    this.top.value?.ctx.emit('show')
+    const top = this.top.value
+    if (top) this.bringUp(top, 'show')
     this.changed('back')
   }
 
@@ -143,7 +154,7 @@ export class Navigator {
   switchTab(route: TabRoute, thenLoad = false): void {
     const current = this.top.value
     if (current?.isTab && current.route === route && this.stack.length === 1) {
-      if (thenLoad) current.ctx.emit('load')
+      if (thenLoad) this.bringUp(current, 'load')
       return
     }
     while (this.stack.length) {
@@ -157,8 +168,8 @@ export class Navigator {
     let tab = this.tabs.get(route)
     if (tab) {
       this.stack.push(tab)
-      tab.ctx.emit('show')
-      if (thenLoad) tab.ctx.emit('load')
+      if (thenLoad) this.bringUp(tab, 'show', 'load')
+      else this.bringUp(tab, 'show')
     } else {
       tab = this.open(route, {})
       this.tabs.set(route, tab)
@@ -217,8 +228,16 @@ export class Navigator {
   }
 
   private start(instance: ScreenInstance): void {
-    instance.ctx.emit('load')
-    instance.ctx.emit('show')
+    this.bringUp(instance, 'load', 'show')
+  }
+
+  private bringUp(instance: ScreenInstance, ...kinds: ('load' | 'show')[]): void {
+    this.bringingUp++
+    try {
+      for (const kind of kinds) instance.ctx.emit(kind)
+    } finally {
+      this.bringingUp--
+    }
   }
 
   private changed(kind: MoveKind): void {

@@ -90,6 +90,28 @@ function takeEarlyReply(url: string, token: string): Promise<string> | undefined
   return at < 0 ? undefined : early.splice(at, 1)[0].text
 }
 
+/**
+ * What a request sent by a screen that a move brings up waits for before it goes out: the frame
+ * that shows the screen, so the tap's own frame carries no send (the host sets it; without it
+ * every request goes out at once). Requests made meanwhile wait for the same frame, so requests
+ * still go out in the order they were made.
+ */
+let frameDrawn: (() => Promise<void>) | null = null
+let sendsHeld: Promise<void> | null = null
+
+export function holdMoveSendsUntil(drawn: (() => Promise<void>) | null): void {
+  frameDrawn = drawn
+}
+
+function sendTurn(): Promise<void> | null {
+  if (!sendsHeld && frameDrawn && navigator.isBringingUp) {
+    sendsHeld = frameDrawn().then(() => {
+      sendsHeld = null
+    })
+  }
+  return sendsHeld
+}
+
 /** the work's outcome, or the abort's reason if the signal comes first */
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -122,6 +144,8 @@ export async function request(description: RequestDescription): Promise<Reply | 
     if (early) {
       text = await untilAborted(early, abort.signal)
     } else {
+      const turn = sendTurn()
+      if (turn) await untilAborted(turn, abort.signal)
       // many GET operations change state, so nothing may come from a cache
       const response = await fetch(url, {
         method,

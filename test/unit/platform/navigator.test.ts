@@ -196,6 +196,46 @@ describe('Navigator', () => {
   })
 })
 
+describe('the hooks of the screen a move brings up', () => {
+  // index#1 on top, menu#2 and moreServices#3 drawn ahead, serveDetail#4 pushed over the home;
+  // a screen that a move creates runs its hooks as it mounts, after the move
+  it.each<[string, (nav: Navigator) => void, string[]]>([
+    ['a push of a screen drawn ahead', (nav) => nav.push('/pages/index/moreServices'), ['hide serveDetail#4', 'load moreServices#3 (up)', 'show moreServices#3 (up)']],
+    ['a push of a new screen', (nav) => nav.push('/pages/order/payment'), ['hide serveDetail#4', 'load payment#5', 'show payment#5']],
+    ['a replace by a screen drawn ahead', (nav) => nav.replace('/pages/index/moreServices'), ['unload serveDetail#4', 'load moreServices#3 (up)', 'show moreServices#3 (up)']],
+    ['a back', (nav) => nav.back(), ['unload serveDetail#4', 'show index#1 (up)']],
+    ['a tab switch to a tab drawn ahead', (nav) => nav.switchTab('pages/menu/menu'), ['unload serveDetail#4', 'load menu#2 (up)', 'show menu#2 (up)']],
+    ['a tab switch that loads a live tab again', (nav) => nav.switchTab('pages/index/index', true), ['unload serveDetail#4', 'show index#1 (up)', 'load index#1 (up)']],
+    ['a restart', (nav) => nav.restart('/pages/login/index'), ['unload serveDetail#4', 'unload index#1', 'load index#5', 'show index#5']],
+  ])('should run the load and show hooks of %s as part of bringing its screen up, and no other', (_, move, expected) => {
+    const nav = new Navigator()
+    const events: string[] = []
+    const seen = new Set<number>()
+    const mountNew = () => {
+      for (const s of nav.rendered().concat(nav.stack)) {
+        if (seen.has(s.id)) continue
+        seen.add(s.id)
+        for (const kind of ['load', 'show', 'hide', 'unload'] as HookKind[]) {
+          s.ctx.hooks[kind].push(() => {
+            events.push(`${kind} ${s.route.split('/').pop()}#${s.id}${nav.isBringingUp ? ' (up)' : ''}`)
+          })
+        }
+        s.ctx.markReady()
+      }
+    }
+    nav.onChange(mountNew)
+    nav.restart('/pages/index/index')
+    nav.prepare('pages/menu/menu')
+    nav.prepare('pages/index/moreServices')
+    mountNew()
+    nav.push('/pages/order/serveDetail')
+    events.length = 0
+    move(nav)
+    expect(events).toEqual(expected)
+    expect(nav.isBringingUp).toBe(false)
+  })
+})
+
 describe('screens prepared ahead', () => {
   let host: ReturnType<typeof makeHost>
   beforeEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isOk, request, REQUEST_TIMEOUT_MS } from '@/util/http'
+import { holdMoveSendsUntil, isOk, request, REQUEST_TIMEOUT_MS } from '@/util/http'
+import type { Reply } from '@/util/http'
 import { RequestAbandoned } from '@/platform/errors'
 import { navigator } from '@/platform/navigator'
 import { backingStore, storage } from '@/platform/storage'
@@ -129,6 +130,44 @@ describe('request: what the caller gets', () => {
     await vi.advanceTimersByTimeAsync(1)
     await outcome
     expect(loadingState.visible).toBe(false)
+  })
+})
+
+describe('request: sent while a move brings a screen up', () => {
+  let drawFrame = () => {}
+  beforeEach(() => {
+    holdMoveSendsUntil(() => new Promise<void>((resolve) => (drawFrame = resolve)))
+    navigator.restart('/pages/index/index')
+  })
+  afterEach(() => holdMoveSendsUntil(null))
+
+  /** pushes the more-services screen, drawn ahead, whose show hook runs `send` */
+  function bringUp(send: () => void) {
+    navigator.prepare('pages/index/moreServices')
+    const { ctx } = navigator.prepared.get('pages/index/moreServices')!
+    ctx.addHook('show', send)
+    ctx.markReady()
+    navigator.push('/pages/index/moreServices')
+  }
+
+  it('should go out once the frame showing the screen is drawn, the indicator shown at once; one made meanwhile waits for that frame too, and goes out after it', async () => {
+    const sent = fakeFetch(envelope(1))
+    const replies: Promise<Reply>[] = []
+    bringUp(() => replies.push(request({ url: 'shop/getTypeList' })))
+    replies.push(request({ url: 'user/getUserInfo' }))
+    expect(loadingState.visible).toBe(true)
+    await Promise.resolve()
+    expect(sent).toEqual([])
+    drawFrame()
+    await Promise.all(replies)
+    expect(sent.map((s) => s.url)).toEqual(['/api/shop/getTypeList', '/api/user/getUserInfo'])
+  })
+
+  it('should go out at once when no move brings a screen up', async () => {
+    const sent = fakeFetch(envelope(1))
+    const reply = request({ url: 'user/getUserInfo' })
+    expect(sent.map((s) => s.url)).toEqual(['/api/user/getUserInfo'])
+    await reply
   })
 })
 
