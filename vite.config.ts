@@ -9,6 +9,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { build, defineConfig } from 'vite'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { askedNames, iconSources, keepAskedIcons } from './build/iconFont.ts'
 
 /**
  * The entry screen's code loads at start: its chunk and what it imports are preloaded from the
@@ -110,8 +111,11 @@ function isPackageIndex(id: string): boolean {
 /** the service client, the catalogue, the session and the screen moves: see `codeSplitting` below */
 const CORE = /\/src\/(util\/(http|session|guards)|api\/(op|mainApi)|platform\/(moves|timers|query))\.ts$/
 
-/** Vue's runtime packages (the reactivity, the renderer and its DOM part, their shared helpers) */
-const VUE_RUNTIME = /\/node_modules\/@vue\/(runtime-core|runtime-dom|reactivity|shared)\//
+/** Vue's renderer, the largest of its runtime packages */
+const VUE_RENDERER = /\/node_modules\/@vue\/runtime-core\//
+
+/** the rest of Vue's runtime: the reactivity, the renderer's DOM part, their shared helpers */
+const VUE_RUNTIME_REST = /\/node_modules\/@vue\/(runtime-dom|reactivity|shared)\//
 
 const ENTRY_SCREEN = '/src/pages/index/index.vue'
 const entryScreen = entryScreenChunk('home', ENTRY_SCREEN, CORE)
@@ -159,14 +163,24 @@ function inlineFirstScript(file: string): Plugin {
   }
 }
 
-/** Vant's icon font names a remote fallback beside its inlined copy; keep only our own bundle's. */
-function vantIconFontLocalOnly(): Plugin {
+/**
+ * Vant's icon font names a remote fallback beside its inlined copy: keep only our own bundle's, and
+ * in a build only the glyphs that the app or Vant's components can ask for (build/iconFont.ts).
+ */
+function vantIconFont(): Plugin {
+  let root = ''
+  let isBuild = false
   return {
-    name: 'vant-icon-font-local-only',
+    name: 'vant-icon-font',
     enforce: 'pre',
-    transform(code, id) {
+    configResolved(resolved) {
+      root = resolved.root
+      isBuild = resolved.command === 'build'
+    },
+    async transform(code, id) {
       if (!/vant\/es\/icon\/index\.css$/.test(id)) return undefined
-      return { code: code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/g, ''), map: null }
+      const local = code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/g, '')
+      return { code: isBuild ? await keepAskedIcons(local, askedNames(iconSources(root))) : local, map: null }
     },
   }
 }
@@ -208,7 +222,7 @@ const fixture = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '3100'}`
 
 export default defineConfig({
   plugins: [
-    vantIconFontLocalOnly(),
+    vantIconFont(),
     inlineFirstScript('/src/earlyCarousel.ts'),
     preloadEntryScreen(ENTRY_SCREEN),
     entryScreen.plugin,
@@ -232,9 +246,10 @@ export default defineConfig({
           // The service client, the catalogue, the session and the screen moves serve nearly every
           // screen: they load at start with the shell, instead of as a handful of tiny chunks
           // that the first screen would wait for; the home tab's own code is one chunk beside them.
-          // Vue's runtime is a chunk of its own, so the start's code comes as two files of about
-          // the same size over two connections instead of one long file over one.
-          groups: [{ name: 'vue', test: VUE_RUNTIME, priority: 1 }, { name: 'core', test: CORE }, entryScreen.group],
+          // Vue's renderer is a chunk of its own and the rest of its runtime goes with the core, so
+          // the start's code comes as two files of about the same size over two connections
+          // instead of one long file and one short one.
+          groups: [{ name: 'vue', test: VUE_RENDERER, priority: 1 }, { name: 'core', test: (id: string) => VUE_RUNTIME_REST.test(id) || CORE.test(id) }, entryScreen.group],
         },
       },
     },

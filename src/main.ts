@@ -1,6 +1,7 @@
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
+import 'vant/es/action-sheet/style'
 import './styles/global.css'
 import './styles/theme.css'
 import { startApp } from './app/start'

@@ -7,6 +7,7 @@
  * the page idles) are drawn in their frame's first render.
  */
 import type { Component } from 'vue'
+import { afterFirstPictureWait } from '@/composables/firstPictureWait'
 import UnbuiltScreen from './UnbuiltScreen.vue'
 import type { Loader } from './screenFiles'
 import { ENTRY_ROUTE } from './screens'
@@ -26,11 +27,16 @@ function screenFiles(): Promise<Map<string, Loader>> {
   return filesLoading
 }
 
-/** fetches the table when the browser has nothing else to do, so that the first move need not wait for it */
+/**
+ * fetches the table when the browser has nothing else to do (and the first screen no longer waits
+ * for its largest picture), so that the first move need not wait for it
+ */
 function prefetchScreenFiles(): void {
   const fetchNow = () => void screenFiles().catch(() => {})
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchNow, { timeout: 2000 })
-  else setTimeout(fetchNow, 0)
+  afterFirstPictureWait(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchNow, { timeout: 2000 })
+    else setTimeout(fetchNow, 0)
+  })
 }
 
 const packages = new Map<string, Loader>()

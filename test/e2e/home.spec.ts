@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, forceNext, openApp, readLog, signInAs, test, topScreen } from './fixtures'
 
 test.describe('home tab', () => {
@@ -211,6 +211,69 @@ test.describe('home tab', () => {
     await page.clock.runFor(1000)
     await page.waitForLoadState('networkidle')
     expect(await readLog(request, 'shop/getShopBastList')).toHaveLength(1)
+  })
+
+  // the first picture comes only when the road lets it; the page's clock stands still
+  async function holdFirstPicture(page: Page, request: APIRequestContext) {
+    const held: (() => void)[] = []
+    await page.route('**/uploads/seed/banner-1.svg', async (route) => {
+      await new Promise<void>((resolve) => held.push(resolve))
+      await route.continue()
+    })
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await signInAs(page, request, 'customer')
+    const now = new Date()
+    await page.clock.install({ time: now })
+    await page.clock.pauseAt(now)
+    await page.goto('/#/pages/index/index', { waitUntil: 'domcontentloaded' })
+    const home = topScreen(page)
+    await expect(home.locator('.banner-swipe img')).toHaveCount(3)
+    await expect(page.locator('.tab-bar__icon')).toHaveCount(5)
+    const pictures = {
+      tabs: page.locator('.tab-bar__icon'),
+      headings: home.locator('.block-heading__pic'),
+      slide: home.locator('.banner-swipe img').nth(1),
+    }
+    return { home, pictures, asked: (path: string) => asked.filter((p) => p.startsWith(path)), showPicture: () => held.splice(0).forEach((release) => release()) }
+  }
+
+  async function expectHeld(pictures: Record<string, Locator>, held: boolean) {
+    const sources = { tabs: '/static/image/foorer/home1.png', headings: '/static/image/home/goods.png', slide: /banner-2\.svg$/ }
+    for (const [name, picture] of Object.entries(pictures)) {
+      if (held) for (const one of await picture.all()) await expect(one).not.toHaveAttribute('src')
+      else await expect(picture.first()).toHaveAttribute('src', sources[name as keyof typeof sources])
+    }
+  }
+
+  test('the small pictures around the carousel and the table of screens wait for its first picture', async ({ page, request }) => {
+    const { home, pictures, asked, showPicture } = await holdFirstPicture(page, request)
+    await expectHeld(pictures, true)
+    // the page idles, under the wait's cap
+    await page.clock.runFor(250)
+    await expectHeld(pictures, true)
+    expect([...asked('/static/image/foorer/'), ...asked('/static/image/home/'), ...asked('/assets/screenFiles')]).toEqual([])
+
+    showPicture()
+    await expectHeld(pictures, false)
+    await expect(home.getByText('高压液压泵 A10VSO 系列')).toBeVisible()
+    await page.clock.runFor(100)
+    await expect.poll(() => asked('/assets/screenFiles').length).toBe(1)
+  })
+
+  test('a first picture that does not come holds the rest for 300 ms at most', async ({ page, request }) => {
+    const { home, pictures } = await holdFirstPicture(page, request)
+    await page.clock.runFor(290)
+    await expectHeld(pictures, true)
+    await page.clock.runFor(10)
+    await expectHeld(pictures, false)
+    await expect(home.getByText('高压液压泵 A10VSO 系列')).toBeVisible()
+  })
+
+  test('opened on another tab, nothing waits for the carousel', async ({ page, request }) => {
+    await signInAs(page, request, 'customer')
+    await page.goto('/#/pages/order/order')
+    await expect(page.locator('.tab-bar__icon').nth(3)).toHaveAttribute('src', '/static/image/foorer/order1.png')
   })
 
   test.describe('at 320 px wide', () => {

@@ -65,14 +65,6 @@ export function sendCarouselEarly(): void {
   early.then((reply) => isOk(reply) && fetchPictureAhead(bannerThumbs(reply.data)[0])).catch(() => {})
 }
 
-/**
- * Whether the carousel's list is already in with a first picture to draw: the page's first script
- * (src/earlyCarousel.ts) has it, so it was a code-1 list and the picture is on its way.
- */
-export function carouselPictureComing(): boolean {
-  return window.earlyCarouselPicture !== undefined
-}
-
 /** The type-1 carousel: its pictures on code 1; a refusal shows `msg` for 2000 ms and empties it. */
 export async function loadCarousel(): Promise<string[]> {
   const sent = early
