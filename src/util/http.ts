@@ -135,17 +135,24 @@ export async function request(description: RequestDescription): Promise<Reply | 
     body = JSON.stringify(fields)
   }
 
-  showLoading()
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
   const early = method === 'GET' ? takeEarlyReply(url, token) : undefined
+  // the indicator shows as the request is sent: a request held for its screen's frame shows it
+  // after that frame, not in the tap's
+  const turn = early ? null : sendTurn()
+  let shown = !turn
+  if (shown) showLoading()
   let text: string
   try {
     if (early) {
       text = await untilAborted(early, abort.signal)
     } else {
-      const turn = sendTurn()
-      if (turn) await untilAborted(turn, abort.signal)
+      if (turn) {
+        await untilAborted(turn, abort.signal)
+        showLoading()
+        shown = true
+      }
       // many GET operations change state, so nothing may come from a cache
       const response = await fetch(url, {
         method,
@@ -160,7 +167,7 @@ export async function request(description: RequestDescription): Promise<Reply | 
     throw new RequestAbandoned(`no reply: ${description.url}`)
   } finally {
     clearTimeout(timer)
-    hideLoading()
+    if (shown) hideLoading()
   }
 
   const parsed = parseBody(text)

@@ -150,17 +150,25 @@ describe('request: sent while a move brings a screen up', () => {
     navigator.push('/pages/index/moreServices')
   }
 
-  it('should go out once the frame showing the screen is drawn, the indicator shown at once; one made meanwhile waits for that frame too, and goes out after it', async () => {
-    const sent = fakeFetch(envelope(1))
+  it('should go out once the frame showing the screen is drawn, showing the indicator as it goes; one made meanwhile waits for that frame too, and goes out after it', async () => {
+    const sent: string[] = []
+    const answers: (() => void)[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      sent.push(url)
+      return new Promise<Response>((resolve) => answers.push(() => resolve(new Response(JSON.stringify({ code: 1, msg: '', data: null })))))
+    })
     const replies: Promise<Reply>[] = []
     bringUp(() => replies.push(request({ url: 'shop/getTypeList' })))
     replies.push(request({ url: 'user/getUserInfo' }))
-    expect(loadingState.visible).toBe(true)
     await Promise.resolve()
-    expect(sent).toEqual([])
+    expect({ sent, shown: loadingState.visible }).toEqual({ sent: [], shown: false })
     drawFrame()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(loadingState.visible).toBe(true)
+    answers.forEach((answer) => answer())
     await Promise.all(replies)
-    expect(sent.map((s) => s.url)).toEqual(['/api/shop/getTypeList', '/api/user/getUserInfo'])
+    expect(loadingState.visible).toBe(false)
+    expect(sent).toEqual(['/api/shop/getTypeList', '/api/user/getUserInfo'])
   })
 
   it('should go out at once when no move brings a screen up', async () => {
