@@ -31,11 +31,10 @@ export async function keepAskedIcons(css: string, asked: (name: string) => boole
   const font = FONT.exec(css)
   const rules = [...css.matchAll(GLYPH_RULE)]
   if (!font || rules.length === 0) throw new Error("Vant's icon style sheet no longer inlines its font with a rule per glyph: look at build/iconFont.ts")
-  const kept = rules.filter(([, name]) => asked(name!))
-  const text = kept.map(([, , code]) => String.fromCodePoint(parseInt(code!, 16))).join('')
+  const kept = new Set(rules.filter(([, name]) => asked(name!)).map(([rule]) => rule))
+  const text = rules.flatMap(([rule, , code]) => (kept.has(rule) ? [String.fromCodePoint(parseInt(code!, 16))] : [])).join('')
   const subset = await subsetFont(Buffer.from(font[2]!, 'base64'), text, { targetFormat: 'woff2' })
-  const dropped = new Set(rules.filter(([, name]) => !asked(name!)).map(([rule]) => rule))
-  return css.replace(GLYPH_RULE, (rule) => (dropped.has(rule) ? '' : rule)).replace(FONT, (_all, head: string) => head + subset.toString('base64'))
+  return css.replace(GLYPH_RULE, (rule) => (kept.has(rule) ? rule : '')).replace(FONT, (_all, head: string) => head + subset.toString('base64'))
 }
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
